@@ -1,0 +1,31 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL?: string
+  readonly VITE_API_PREFIX?: string
+  readonly VITE_WS_URL?: string
+  readonly VITE_SIGN_KEY?: string
+  readonly VITE_SIGN_DIGEST?: string
+  readonly VITE_IM_MODE?: string
+  readonly VITE_IM_APP_ID?: string
+  readonly VITE_PUSH_BUSINESS_ID?: string
+  readonly VITE_OSS_URL?: string
+  readonly VITE_OSS_ACCESS_KEY_ID?: string
+  readonly VITE_OSS_ACCESS_KEY_SECRET?: string
+  readonly VITE_MAP_URL?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_BANK_LOGO_URL?: string
+  readonly VITE_APPSTORE_URL?: string
+  readonly VITE_DEV_STANDINS?: string
+  readonly VITE_APP_ID?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+  export default component
+}

@@ -1,0 +1,99 @@
+/** Toasts, the app's one loading indicator, modal dialogs and action sheets. */
+import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'fail' | 'loading'
+  mask?: boolean
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface FeedbackFacility {
+  toast(options: ToastOptions): void
+  showLoading(title: string, mask?: boolean): void
+  hideLoading(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+}
+
+let multipleAllowed = false
+let loadingToast: ToastWrapperInstance | undefined
+let textToast: ToastWrapperInstance | undefined
+
+function ensureMultiple() {
+  if (!multipleAllowed) {
+    allowMultipleToast(true)
+    multipleAllowed = true
+  }
+}
+
+export const browserFeedback: FeedbackFacility = {
+  toast({ title, icon = 'none', mask = false, duration = 1500 }) {
+    ensureMultiple()
+    textToast?.close()
+    const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text'
+    textToast = showToast({ message: title, type, forbidClick: mask, duration, className: 'app-toast' })
+  },
+  showLoading(title, mask = true) {
+    ensureMultiple()
+    loadingToast?.close()
+    loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+  },
+  hideLoading() {
+    loadingToast?.close()
+    loadingToast = undefined
+  },
+  modal(options) {
+    const showCancel = options.showCancel !== false
+    return showDialog({
+      title: options.title,
+      message: options.content ?? '',
+      showCancelButton: showCancel,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: options.confirmColor ?? '#0087FC',
+      cancelButtonColor: options.cancelColor,
+      className: 'app-modal',
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+  },
+}
+
+let current: FeedbackFacility = browserFeedback
+
+export function useFeedbackFacility(impl: FeedbackFacility): void {
+  current = impl
+}
+
+export const feedback: FeedbackFacility = {
+  toast: (o) => current.toast(o),
+  showLoading: (t, m) => current.showLoading(t, m),
+  hideLoading: () => current.hideLoading(),
+  modal: (o) => current.modal(o),
+}
+
+/** Closes every toast; used when the app starts over. */
+export function closeAllToasts(): void {
+  closeToast(true)
+  loadingToast = undefined
+  textToast = undefined
+}

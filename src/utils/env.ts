@@ -1,0 +1,71 @@
+/** Build-time settings, read here and nowhere else. */
+
+export interface EnvSet {
+  /** path prefix between the base URL and a call's path */
+  api: string
+  /** REST base URL, ends in "/" */
+  url: string
+  /** the alert WebSocket service */
+  wsurl: string
+}
+
+const raw = import.meta.env
+
+function text(value: unknown, fallback = ''): string {
+  return typeof value === 'string' && value !== '' ? value : fallback
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1'
+}
+
+/** A URL that starts with "/" is taken relative to the page's own host. */
+export function absoluteHttp(value: string): string {
+  return value.startsWith('/') ? origin() + value : value
+}
+
+export function absoluteWs(value: string): string {
+  if (!value.startsWith('/')) return value
+  return origin().replace(/^http/, 'ws') + value
+}
+
+function withSlash(value: string): string {
+  return value.endsWith('/') ? value : value + '/'
+}
+
+const production: EnvSet = {
+  api: text(raw.VITE_API_PREFIX),
+  url: withSlash(absoluteHttp(text(raw.VITE_API_URL, '/'))),
+  wsurl: absoluteWs(text(raw.VITE_WS_URL, 'ws://127.0.0.1:8383')),
+}
+
+const sets: Record<'development' | 'production', EnvSet> = {
+  development: production,
+  production,
+}
+
+export function myEnv(): EnvSet {
+  return { ...sets.production }
+}
+
+export type SignDigest = 'sha256' | 'md5'
+
+export const settings = {
+  signKey: text(raw.VITE_SIGN_KEY),
+  signDigest: (text(raw.VITE_SIGN_DIGEST, 'sha256').toLowerCase() === 'md5' ? 'md5' : 'sha256') as SignDigest,
+  imMode: (text(raw.VITE_IM_MODE, 'local') === 'vendor' ? 'vendor' : 'local') as 'vendor' | 'local',
+  imAppId: Number(text(raw.VITE_IM_APP_ID, '0')) || 0,
+  pushBusinessId: text(raw.VITE_PUSH_BUSINESS_ID),
+  ossUrl: absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')),
+  ossAccessKeyId: text(raw.VITE_OSS_ACCESS_KEY_ID),
+  ossAccessKeySecret: text(raw.VITE_OSS_ACCESS_KEY_SECRET),
+  mapUrl: absoluteHttp(text(raw.VITE_MAP_URL, '/map/')),
+  mapKey: text(raw.VITE_MAP_KEY),
+  bankLogoUrl: text(raw.VITE_BANK_LOGO_URL, 'https://apimg.alipay.com/combo.png?d=cashier&t=bankcard/upload/80/'),
+  appStoreUrl: text(raw.VITE_APPSTORE_URL),
+  /** stand-ins for what only an installed app can do (payments, installing a package) */
+  devStandIns: text(raw.VITE_DEV_STANDINS) === '1',
+  appVersion: '2.0.5',
+  appVersionCode: 205,
+  appId: text(raw.VITE_APP_ID, '__UNI__HOTEL'),
+}
