@@ -21,7 +21,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        advancedChunks: {
+        codeSplitting: {
           groups: PACKAGES.map((name) => ({ name, test: new RegExp(`/src/pages/${name}/`) })),
         },
       },

@@ -12,7 +12,7 @@ export default defineConfig({
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       { find: /^vant\/es\/.*\/style(\/index)?(\.m?js)?$/, replacement: empty },
-      { find: /\.css$/, replacement: empty },
+      { find: /^.+\.css$/, replacement: empty },
     ],
   },
   test: {

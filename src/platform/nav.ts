@@ -12,8 +12,17 @@ export interface RouteInfo {
   isTabBar?: boolean
 }
 
+type ChannelFn = (data?: any) => void // eslint-disable-line @typescript-eslint/no-explicit-any
+
 /** The messages between a screen and the screen it opened. */
-export class EventChannel {
+export interface PageChannel {
+  on(name: string, fn: ChannelFn): void
+  once(name: string, fn: ChannelFn): void
+  off(name: string, fn?: ChannelFn): void
+  emit(name: string, data?: unknown): void
+}
+
+export class EventChannel implements PageChannel {
   private bus = new EventBus()
   private queue: Array<[string, unknown]> = []
   private listened = new Set<string>()
@@ -48,7 +57,7 @@ export interface PageEntry {
   tab: boolean
   /** set by the page host once the screen's component exists */
   vm?: ComponentPublicInstance
-  channel: EventChannel
+  channel: PageChannel
   title?: string
   loaded: boolean
   shown: boolean
@@ -60,7 +69,7 @@ type Hook = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onReachBo
 export interface NavOptions {
   url: string
   events?: Record<string, (data?: any) => void> // eslint-disable-line @typescript-eslint/no-explicit-any
-  success?: (res: { eventChannel: EventChannel }) => void
+  success?: (res: { eventChannel: PageChannel }) => void
   fail?: (err: { errMsg: string }) => void
 }
 
@@ -68,15 +77,17 @@ let nextId = 1
 let knownRoutes = new Map<string, RouteInfo>()
 let entryRoute = ''
 
-export const navState = reactive({
-  stack: [] as PageEntry[],
+export interface NavState {
+  stack: PageEntry[]
   /** tab screens kept alive by route */
-  tabs: [] as PageEntry[],
-  hiddenTabItems: [] as number[],
-  titles: {} as Record<number, string>,
-  /** bumps whenever the stack changes; lets the host follow */
-  version: 0,
-})
+  tabs: PageEntry[]
+  hiddenTabItems: number[]
+  titles: Record<number, string>
+  /** bumps whenever the stack changes */
+  version: number
+}
+
+export const navState = reactive({ stack: [], tabs: [], hiddenTabItems: [], titles: {}, version: 0 }) as NavState
 
 export function configureRoutes(routes: RouteInfo[], entry: string): void {
   knownRoutes = new Map(routes.map((r) => [r.route, r]))
@@ -250,7 +261,7 @@ function fail(opts: NavOptions, errMsg: string): Promise<never> {
   return Promise.reject(new Error(errMsg))
 }
 
-export function navigateTo(opts: NavOptions): Promise<{ eventChannel: EventChannel }> {
+export function navigateTo(opts: NavOptions): Promise<{ eventChannel: PageChannel }> {
   const { route } = parseUrl(opts.url)
   const info = knownRoutes.get(route)
   if (info?.isTabBar) return fail(opts, 'navigateTo:fail can not navigateTo a tabbar page')

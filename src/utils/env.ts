@@ -48,7 +48,8 @@ export function myEnv(): EnvSet {
   return { ...sets.production }
 }
 
-export type SignDigest = 'sha256' | 'md5'
+import type { SignDigest } from './sign'
+export type { SignDigest }
 
 export const settings = {
   signKey: text(raw.VITE_SIGN_KEY),

@@ -1,0 +1,62 @@
+/** tsx devserver/main.ts [--port 8380] [--ws-port 8383] [--host 127.0.0.1] [--test-controls] [--serve-app] [--quiet] */
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { REPO_DIR } from './config'
+import { startDevServer, type DevServerOptions } from './server'
+import { accounts, DEMO_SMS_CODE } from './state'
+
+const KINDS: Record<number, string> = { 1: '普通账号', 2: '渠道代理', 3: '酒店', 4: '商家' }
+
+function parseArgs(argv: string[]): DevServerOptions & { serveApp: boolean } {
+  const out: DevServerOptions & { serveApp: boolean } = { port: 8380, serveApp: false }
+  const number = (flag: string, value: string | undefined): number => {
+    const n = Number(value)
+    if (value === undefined || !Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${flag} needs a port number`)
+    return n
+  }
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]
+    if (arg === '--port') out.port = number(arg, argv[++i])
+    else if (arg === '--ws-port') out.wsPort = number(arg, argv[++i])
+    else if (arg === '--host') out.host = argv[++i]
+    else if (arg === '--test-controls') out.testControls = true
+    else if (arg === '--serve-app') out.serveApp = true
+    else if (arg === '--quiet') out.quiet = true
+    else throw new Error(`unknown option ${arg}`)
+  }
+  return out
+}
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2))
+  if (args.serveApp) {
+    args.appDir = join(REPO_DIR, 'dist')
+    if (!existsSync(join(args.appDir, 'index.html'))) console.warn('dist/index.html is missing: run `npx vite build` first')
+  }
+  const server = await startDevServer(args)
+  const lines = [
+    '',
+    'Dev back end is running',
+    `  open        ${server.url}/${args.serveApp ? '' : '  (API only; start with --serve-app to serve the built app)'}`,
+    `  WebSocket   ${server.wsUrl}${server.wsPort ? ` and ws://${args.host ?? '127.0.0.1'}:${server.wsPort}/` : ''}`,
+    `  test controls ${args.testControls ? `on: ${server.url}/__test/` : 'off'}`,
+    '',
+    `  demo accounts (SMS code ${DEMO_SMS_CODE}):`,
+    ...accounts().map((a) => `    ${a.account}  ${KINDS[a.type] ?? a.type}  type ${a.type}${a.type === 2 ? `, agent_type ${a.agent_type}` : ''}  ${a.label}`),
+    '',
+  ]
+  console.log(lines.join('\n'))
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    )
+  }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e)
+  process.exit(1)
+})

@@ -1,0 +1,62 @@
+/** Checks the signature the client puts on every POST body, as the real service does. */
+import { timingSafeEqual } from 'node:crypto'
+import { sha256 } from '@noble/hashes/sha2.js'
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import type { SignDigest } from './config'
+
+/** How far the body's time stamp may lie from our clock, in seconds. */
+export const SIG_WINDOW_SECONDS = 300
+
+export function valueText(value: unknown): string {
+  if (value === null) return 'null'
+  if (value === undefined) return 'undefined'
+  if (Array.isArray(value)) return value.map((v) => (v === null || v === undefined ? '' : valueText(v))).join(',')
+  if (typeof value === 'object') return '[object Object]'
+  return String(value)
+}
+
+function byCharCode(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0
+}
+
+/** The signing text over the data fields plus `_sig_ts`; throws on text that cannot be percent-encoded. */
+export function signingText(key: string, fields: Record<string, unknown>, ts: unknown): string {
+  const set: Record<string, unknown> = { ...fields, _sig_ts: ts }
+  const pairs = Object.keys(set)
+    .sort(byCharCode)
+    .map((k) => `${k}=${encodeURIComponent(valueText(set[k]))}`)
+  return `${key}&${pairs.join('&')}`
+}
+
+export function digest(text: string, algorithm: SignDigest): string {
+  const bytes = utf8ToBytes(text)
+  return bytesToHex(algorithm === 'md5' ? md5(bytes) : sha256(bytes))
+}
+
+export type SignCheck = { ok: true; fields: Record<string, unknown> } | { ok: false; reason: string }
+
+/** Verifies `_qv_sig` and `_qv_sig_ts` of a POST body; on success gives the data fields without them. */
+export function checkSignedBody(
+  body: Record<string, unknown>,
+  key: string,
+  algorithm: SignDigest,
+  nowMs = Date.now(),
+): SignCheck {
+  const { _qv_sig: sig, _qv_sig_ts: ts, ...fields } = body
+  if (typeof sig !== 'string' || sig === '') return { ok: false, reason: 'missing _qv_sig' }
+  if (ts === undefined || ts === null || ts === '') return { ok: false, reason: 'missing _qv_sig_ts' }
+  const seconds = typeof ts === 'number' || typeof ts === 'string' ? Number(ts) : NaN
+  if (!Number.isFinite(seconds)) return { ok: false, reason: '_qv_sig_ts is not a number' }
+  if (Math.abs(nowMs / 1000 - seconds) > SIG_WINDOW_SECONDS) return { ok: false, reason: 'stale _qv_sig_ts' }
+  let expected: string
+  try {
+    expected = digest(signingText(key, fields, ts), algorithm)
+  } catch {
+    return { ok: false, reason: 'body text cannot be encoded' }
+  }
+  const a = Buffer.from(expected)
+  const b = Buffer.from(sig)
+  if (a.length !== b.length || !timingSafeEqual(a, b)) return { ok: false, reason: 'signature mismatch' }
+  return { ok: true, fields }
+}

@@ -1,0 +1,117 @@
+/** Every flow gets its own dev back end on free ports, serving the built app, with the test controls on. */
+import { test as base, expect, type Page } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+
+export interface DevServer {
+  url: string
+  /** POST to a test control under /__test/ */
+  control(name: string, body?: unknown): Promise<unknown>
+  /** the requests the back end received */
+  log(): Promise<RequestLogEntry[]>
+}
+
+export interface RequestLogEntry {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  code: number
+}
+
+function startServer(): Promise<{ proc: ChildProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    const proc = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts', '--port', '0', '--ws-port', '0', '--test-controls', '--serve-app', '--quiet'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let out = ''
+    const timer = setTimeout(() => reject(new Error('dev back end did not start: ' + out)), 20_000)
+    proc.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      const m = /(http:\/\/127\.0\.0\.1:\d+)/.exec(out)
+      if (m) {
+        clearTimeout(timer)
+        resolve({ proc, url: m[1] })
+      }
+    })
+    proc.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()))
+    proc.on('exit', (code) => reject(new Error(`dev back end exited (${code}): ${out}`)))
+  })
+}
+
+export const test = base.extend<{ server: DevServer }>({
+  server: async ({}, use) => {
+    const { proc, url } = await startServer()
+    const control = async (name: string, body: unknown = {}) => {
+      const res = await fetch(`${url}/__test/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      const text = await res.text()
+      return text ? JSON.parse(text) : undefined
+    }
+    const log = async () => {
+      const res = await fetch(`${url}/__test/log`)
+      const json = (await res.json()) as { data?: RequestLogEntry[] } | RequestLogEntry[]
+      return Array.isArray(json) ? json : (json.data ?? [])
+    }
+    await use({ url, control, log })
+    proc.kill()
+  },
+})
+
+export { expect }
+
+/** Opens the app at a route ("/pages/..."), or at the entry screen. */
+export async function openApp(page: Page, server: DevServer, route = ''): Promise<void> {
+  await page.goto(`${server.url}/${route ? '#' + route : ''}`)
+}
+
+export function hashOf(page: Page): string {
+  return new URL(page.url()).hash
+}
+
+export type DemoKind = 'hotel' | 'merchant' | 'agent'
+
+export const DEMO_PHONES: Record<DemoKind, string> = {
+  hotel: '13800000001',
+  merchant: '13800000002',
+  agent: '13800000003',
+}
+export const DEMO_CODE = '123456'
+
+/** Signs in through the back end and stores the records before the app starts, as the sign-in screen would. */
+export async function signInAs(page: Page, server: DevServer, kind: DemoKind): Promise<{ token: string; uuid: string }> {
+  const { signBody } = await import('../src/utils/sign')
+  const { readFileSync } = await import('node:fs')
+  const envText = readFileSync(path.join(root, '.env.test'), 'utf8')
+  const key = /^VITE_SIGN_KEY=(.*)$/m.exec(envText)?.[1]?.trim() ?? ''
+  const alg = (/^VITE_SIGN_DIGEST=(.*)$/m.exec(envText)?.[1]?.trim() === 'md5' ? 'md5' : 'sha256') as 'md5' | 'sha256'
+  const post = async (p: string, data: Record<string, unknown>, token = '') => {
+    const res = await fetch(`${server.url}/${p}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(signBody(data, key, alg)),
+    })
+    return (await res.json()) as { code: number; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+  }
+  await post('app/send_sms', { account: DEMO_PHONES[kind], model: 'login' })
+  const login = await post('app/login', { account: DEMO_PHONES[kind], code: DEMO_CODE })
+  if (login.code !== 200) throw new Error('demo sign-in failed: ' + JSON.stringify(login))
+  const user = login.data
+  const profileRes = await fetch(`${server.url}/app/user_info?`, { headers: { Authorization: `Bearer ${user.token}` } })
+  const profile = ((await profileRes.json()) as { data: Record<string, any> }).data // eslint-disable-line @typescript-eslint/no-explicit-any
+  const menu = (await post('app/menu_list', { api_version: '1.0.0' }, user.token)).data
+  const stored: Record<string, unknown> = { userInfo: user, rUserInfo: profile, menuList: menu }
+  if (Array.isArray(menu) && menu.length > 1) stored.uuid = user.uuid
+  if (profile?.self_shop?.shop_id) stored.selfId = profile.self_shop.shop_id
+  stored.PrivacyAgreement = true
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__signed_in_once')) return
+    sessionStorage.setItem('__signed_in_once', '1')
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+  }, stored)
+  return { token: user.token, uuid: user.uuid }
+}

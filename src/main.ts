@@ -1,0 +1,37 @@
+import { createApp } from 'vue'
+import 'vant/es/style/base.css'
+import './styles/app.css'
+import App from './App.vue'
+import { api } from './api'
+import { pages, ENTRY_ROUTE } from './pages'
+import { configureRoutes, hideTabBarItem, startNavigation } from './platform/nav'
+import { tabBar } from './pages'
+import { createImClient } from './platform/im'
+import { bindApp, setGlobal } from './globals'
+import { myToast, myNavigateTo, checkVersion } from './utils/util'
+import { uiVar } from './utils/var'
+import { msgTip, setMsgTipContext } from './utils/msgTip'
+import { globalMix } from './utils/mixin'
+import { installPageHooks } from './platform/pageHooks'
+
+// the one IM client of the app; nobody is signed in yet
+setGlobal('$ImClient', createImClient())
+
+configureRoutes(pages, ENTRY_ROUTE)
+for (const i of tabBar.hiddenAtLaunch) hideTabBarItem(i)
+
+const app = createApp(App)
+installPageHooks(app)
+const g = app.config.globalProperties
+g.$myToast = myToast
+g.$myNavigateTo = myNavigateTo
+g.$var = uiVar
+g.$api = api
+g.$checkVersion = checkVersion
+g.$msgTip = msgTip
+app.mixin(globalMix)
+bindApp(app)
+setMsgTipContext(app._context)
+
+startNavigation()
+app.mount('#app')

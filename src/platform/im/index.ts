@@ -1,0 +1,32 @@
+/** The app's IM client: the vendor's service or the dev back end's stand-in, as the build says. */
+import { settings } from '@/utils/env'
+import { createLocalImClient } from './local'
+import type { ImClient } from './types'
+import { createVendorImClient, type ImNativeHost } from './vendor'
+
+export type * from './types'
+export type { ImNativeHost } from './vendor'
+export { c2cId, peerOf } from './shared'
+
+export interface CreateImOptions {
+  /** supplied by an installed phone app; the browser has none */
+  native?: ImNativeHost | null
+}
+
+let current: ImClient | null = null
+
+export function createImClient(options: CreateImOptions = {}): ImClient {
+  const client =
+    settings.imMode === 'vendor' ? createVendorImClient({ appId: settings.imAppId, logLevel: 1, pushBusinessId: settings.pushBusinessId, native: options.native }) : createLocalImClient()
+  // the first client made becomes the app's, so a later getImClient() never starts a second one
+  current ??= client
+  return client
+}
+
+export function getImClient(): ImClient {
+  return current ?? createImClient()
+}
+
+export function setImClient(client: ImClient): void {
+  current = client
+}

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
+import {
+  attachInstance, configureRoutes, getCurrentPages, navigateBack, navigateTo, navState, parseUrl, reLaunch, redirectTo,
+  resetNavigation, switchTab, type PageEntry,
+} from './nav'
+
+const log: string[] = []
+
+/** Gives every new entry a fake screen that writes its hooks to the log, as the page host would. */
+function host() {
+  for (const e of [...navState.tabs, ...navState.stack] as PageEntry[]) {
+    if (e.vm) continue
+    const hook = (name: string) => (arg?: unknown) => log.push(`${e.route}:${name}${arg && Object.keys(arg).length ? JSON.stringify(arg) : ''}`)
+    const vm = { $options: { onLoad: [hook('load')], onShow: [hook('show')], onHide: [hook('hide')], onUnload: [hook('unload')] } }
+    attachInstance(e, vm as unknown as ComponentPublicInstance)
+  }
+}
+
+function routes() {
+  return getCurrentPages().map((p) => p.route)
+}
+
+beforeEach(() => {
+  resetNavigation()
+  log.length = 0
+  configureRoutes([{ route: 'login' }, { route: 'home', isTabBar: true }, { route: 'works', isTabBar: true }, { route: 'detail' }, { route: 'edit' }], 'login')
+  reLaunch({ url: '/login' })
+  host()
+})
+
+describe('navigation stack', () => {
+  it('should load with the query and show, hide the screen below, and show it again on back', async () => {
+    await navigateTo({ url: '/detail?id=5&name=a%26b' })
+    host()
+    await navigateBack()
+    expect(log).toEqual(['login:load', 'login:show', 'login:hide', 'detail:load{"id":"5","name":"a&b"}', 'detail:show', 'detail:hide', 'detail:unload', 'login:show'])
+  })
+
+  it('should refuse to push a tab screen', async () => {
+    await expect(navigateTo({ url: '/home' })).rejects.toThrow()
+  })
+
+  it('should keep a tab screen alive across switches and close pushed screens', async () => {
+    await switchTab({ url: '/home' })
+    host()
+    await navigateTo({ url: '/detail' })
+    host()
+    await switchTab({ url: '/works' })
+    host()
+    await switchTab({ url: '/home' })
+    expect(routes()).toEqual(['home'])
+    expect(log.filter((l) => l.startsWith('home:'))).toEqual(['home:load', 'home:show', 'home:hide', 'home:show'])
+    expect(log).toContain('detail:unload')
+    expect(log).toContain('login:unload')
+  })
+
+  it('should unload every screen, tabs included, on relaunch', async () => {
+    await switchTab({ url: '/home' })
+    host()
+    await switchTab({ url: '/works' })
+    host()
+    log.length = 0
+    await reLaunch({ url: '/login' })
+    expect(log.sort()).toEqual(['home:unload', 'works:hide', 'works:unload'])
+    expect(navState.tabs).toHaveLength(0)
+  })
+
+  it('should replace the top screen on redirect', async () => {
+    await navigateTo({ url: '/detail' })
+    host()
+    await redirectTo({ url: '/edit' })
+    expect(routes()).toEqual(['login', 'edit'])
+    expect(log).toContain('detail:unload')
+  })
+
+  it('should not go below the first screen', async () => {
+    await navigateBack({ delta: 5 })
+    expect(routes()).toEqual(['login'])
+  })
+})
+
+describe('parseUrl', () => {
+  it('should decode the query and drop the leading slash', () => {
+    expect(parseUrl('/pages/a/index?store_id=12&n=%E4%B8%AD&e=')).toEqual({ route: 'pages/a/index', query: { store_id: '12', n: '中', e: '' } })
+  })
+})

@@ -1,0 +1,51 @@
+/** What the app runs as, and the few things only the phone's runtime can do. */
+import { settings } from '@/utils/env'
+import { getSystemInfo } from './system'
+
+export type RuntimeKind = 'app' | 'browser'
+
+export class PlatformUnavailable extends Error {
+  constructor(readonly reason: string) {
+    super(reason)
+  }
+}
+
+/** A native build registers its own runtime at start-up. */
+export interface RuntimeFacility {
+  kind: RuntimeKind
+  osName(): 'android' | 'ios' | 'web'
+  installPackage(filePath: string): Promise<void>
+  openURL(url: string): Promise<void>
+  quit(): void
+}
+
+export const browserRuntime: RuntimeFacility = {
+  kind: 'browser',
+  osName: () => getSystemInfo().platform,
+  installPackage() {
+    return Promise.reject(new PlatformUnavailable('当前环境无法安装应用，请在手机应用中升级'))
+  },
+  openURL(url) {
+    if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener')
+    return Promise.resolve()
+  },
+  quit() {
+    if (typeof window !== 'undefined') window.close()
+  },
+}
+
+let current: RuntimeFacility = browserRuntime
+
+export function useRuntime(impl: RuntimeFacility): void {
+  current = impl
+}
+
+export function runtime(): RuntimeFacility {
+  return current
+}
+
+export function isInstalledApp(): boolean {
+  return current.kind === 'app'
+}
+
+export const devStandIns = settings.devStandIns

@@ -1,0 +1,29 @@
+import type { CommonApi } from '@/api'
+import type { UiVar } from '@/utils/var'
+import type { MsgTipChoice, MsgTipOptions } from '@/components/MsgTipModal.vue'
+import type { AppWs } from '@/utils/base_ws'
+import type { ImClient } from '@/platform/im/types'
+import type { Query } from '@/platform/nav'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $myToast: (title: string) => void
+    $myNavigateTo: (url: string) => Promise<unknown>
+    $var: UiVar
+    $api: CommonApi
+    $checkVersion: (current: string, latest: string) => boolean
+    $msgTip: (options?: MsgTipOptions) => Promise<MsgTipChoice>
+    $AppWs: AppWs
+    $ImClient: ImClient
+  }
+  interface ComponentCustomOptions {
+    onLoad?(query: Query): void
+    onShow?(): void
+    onReady?(): void
+    onHide?(): void
+    onUnload?(): void
+    onReachBottom?(): void
+  }
+}
+
+export {}

@@ -1,0 +1,131 @@
+/** The app's one alert connection: connects after launch, pings while open, reconnects without end. */
+import { bus } from '@/platform/bus'
+import {
+  connectSocket,
+  type SocketMessageEvent,
+  type SocketOpenEvent,
+  type SocketSendOptions,
+  type SocketTask,
+} from '@/platform/socket'
+
+export const APP_WS_ON_OPEN = 'AppWsOnOpen'
+export const APP_WS_ON_MESSAGE = 'AppWsOnMessage'
+
+export const FIRST_CONNECT_DELAY = 2200
+export const PING_INTERVAL = 30000
+export const RECONNECT_DELAYS = [2000, 5000, 10000, 30000, 60000]
+
+export type SocketOpenCallback = (event?: SocketOpenEvent) => void
+export type SocketMessageCallback = (event: SocketMessageEvent) => void
+
+function debug(...args: unknown[]): void {
+  console.debug('[ws]', ...args)
+}
+
+export class AppWs {
+  url: string
+  socketTask: SocketTask | null = null
+  isOpen = false
+  reconnectCount = 0
+  readonly pingFrame = JSON.stringify({ type: 'ping' })
+  private pingTimer: ReturnType<typeof setTimeout> | undefined
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined
+
+  constructor(url: string) {
+    this.url = url
+    setTimeout(() => this.connectSocket(), FIRST_CONNECT_DELAY)
+  }
+
+  connectSocket(): void {
+    let task: SocketTask
+    try {
+      task = connectSocket({ url: this.url })
+    } catch (e) {
+      // a malformed address throws at once: treat it as a lost connection rather than stop for good
+      debug('connect failed', e)
+      this.socketTask = null
+      this.isOpen = false
+      this.scheduleReconnect()
+      return
+    }
+    this.socketTask = task
+    task.onError((ev) => this.handleLost(task, 'error', ev))
+    task.onClose((ev) => this.handleLost(task, 'close', ev))
+    task.onMessage((ev) => {
+      if (task === this.socketTask) this.announce(APP_WS_ON_MESSAGE, ev)
+    })
+    task.onOpen((ev) => this.handleOpen(task, ev))
+  }
+
+  send(frame: SocketSendOptions): void {
+    debug('send', frame.data)
+    if (!this.isOpen || !this.socketTask) return
+    this.socketTask.send(frame)
+  }
+
+  onSocketOpen(fn: SocketOpenCallback): void {
+    if (this.isOpen) fn()
+    else bus.on(APP_WS_ON_OPEN, fn)
+  }
+
+  offSocketOpen(fn: SocketOpenCallback): void {
+    bus.off(APP_WS_ON_OPEN, fn)
+  }
+
+  onSocketMessage(fn: SocketMessageCallback): void {
+    bus.on(APP_WS_ON_MESSAGE, fn)
+  }
+
+  offSocketMessage(fn: SocketMessageCallback): void {
+    bus.off(APP_WS_ON_MESSAGE, fn)
+  }
+
+  private handleOpen(task: SocketTask, ev: SocketOpenEvent): void {
+    if (task !== this.socketTask) return
+    debug('open', this.url)
+    this.reconnectCount = 0
+    this.isOpen = true
+    this.announce(APP_WS_ON_OPEN, ev)
+    this.schedulePing()
+  }
+
+  private handleLost(task: SocketTask, kind: 'error' | 'close', ev: unknown): void {
+    // a socket replaced by a newer attempt no longer speaks for the connection
+    if (task !== this.socketTask) return
+    debug(kind, ev)
+    this.isOpen = false
+    clearTimeout(this.pingTimer)
+    this.pingTimer = undefined
+    this.scheduleReconnect()
+  }
+
+  private scheduleReconnect(): void {
+    // an error followed by the close of the same socket is one loss
+    if (this.reconnectTimer !== undefined) return
+    const delay = RECONNECT_DELAYS[Math.min(this.reconnectCount, RECONNECT_DELAYS.length - 1)]
+    this.reconnectCount += 1
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined
+      this.connectSocket()
+    }, delay)
+  }
+
+  private schedulePing(): void {
+    clearTimeout(this.pingTimer)
+    this.pingTimer = setTimeout(() => {
+      this.pingTimer = undefined
+      if (!this.isOpen || !this.socketTask) return
+      this.socketTask.send({ data: this.pingFrame })
+      this.schedulePing()
+    }, PING_INTERVAL)
+  }
+
+  /** A subscriber that throws must not stop the pings or the reconnects. */
+  private announce(name: string, payload: unknown): void {
+    try {
+      bus.emit(name, payload)
+    } catch (e) {
+      console.error(`[ws] a subscriber of ${name} failed`, e)
+    }
+  }
+}

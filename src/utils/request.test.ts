@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const feedbackMock = vi.hoisted(() => ({
+  toast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  modal: vi.fn(),
+}))
+const navMock = vi.hoisted(() => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+
+vi.mock('@/platform/feedback', () => ({ feedback: feedbackMock }))
+vi.mock('@/platform/nav', () => navMock)
+
+import { Http } from './request'
+import { setStorage, getStorage } from '@/platform/storage'
+import { myEnv } from './env'
+
+type FetchArgs = [string, RequestInit]
+
+function replyWith(body: string, status = 200) {
+  const fetchMock = vi.fn((..._args: FetchArgs) => Promise.resolve(new Response(body, { status })))
+  vi.stubGlobal('fetch', fetchMock)
+  return fetchMock
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  Http.exprModal = false
+  feedbackMock.modal.mockResolvedValue({ confirm: true, cancel: false })
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('Http request', () => {
+  it('should send the seven headers with the stored token', async () => {
+    setStorage('userInfo', { token: 'tok-1', uuid: 'u' })
+    const fetchMock = replyWith('{"code":200,"message":"ok","data":1}')
+    await new Http({ url: 'app/menu_list' }).request()
+    const [url, init] = fetchMock.mock.calls[0]
+    expect(url).toBe(`${myEnv().url}app/menu_list`)
+    const headers = init.headers as Record<string, string>
+    expect(Object.keys(headers).sort()).toEqual(
+      ['Authorization', 'content-type', 'device-brand', 'device-id', 'device-model', 'os-version', 'platform'].sort(),
+    )
+    expect(headers.Authorization).toBe('Bearer tok-1')
+    expect(headers['content-type']).toBe('application/json')
+  })
+
+  it('should leave the token out when asked', async () => {
+    setStorage('userInfo', { token: 'tok-1' })
+    const fetchMock = replyWith('{"code":200}')
+    await new Http({ url: 'app/login' }).request({ hasToken: false })
+    expect((fetchMock.mock.calls[0][1].headers as Record<string, string>).Authorization).toBe('Bearer ')
+  })
+
+  it('should put GET parameters in the query string and send no body', async () => {
+    const fetchMock = replyWith('{"code":200}')
+    await new Http({ url: 'app/user_info', method: 'GET' }).request()
+    await new Http({ url: 'app/list', method: 'GET', data: { page: 1, q: 'a&b' } }).request()
+    expect(fetchMock.mock.calls[0][0]).toBe(`${myEnv().url}app/user_info?`)
+    expect(fetchMock.mock.calls[1][0]).toBe(`${myEnv().url}app/list?page=1&q=a%26b`)
+    expect(fetchMock.mock.calls[1][1].body).toBeUndefined()
+  })
+
+  it('should sign POST bodies and send PUT bodies plain', async () => {
+    const fetchMock = replyWith('{"code":200}')
+    await new Http({ url: 'app/a', data: { x: 1 } }).request()
+    await new Http({ url: 'app/b', data: { x: 1 }, method: 'PUT' }).request()
+    expect(Object.keys(JSON.parse(String(fetchMock.mock.calls[0][1].body)))).toEqual(['_qv_sig', '_qv_sig_ts', 'x'])
+    expect(JSON.parse(String(fetchMock.mock.calls[1][1].body))).toEqual({ x: 1 })
+  })
+
+  it.each([
+    ['a 500 whose body says 200', '{"code":200,"message":"ok"}', 500, true],
+    ['a 200 whose body says 500', '{"code":500,"message":"坏了"}', 200, false],
+    ['code as the text "200"', '{"code":"200","message":""}', 200, false],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', 502, false],
+    ['an empty body', '', 200, false],
+    ['code 200 without data', '{"code":200}', 200, true],
+  ])('should settle %s by its code alone', async (_name, body, status, resolves) => {
+    replyWith(body, status)
+    const p = new Http({ url: 'app/x', method: 'GET' }).request()
+    if (resolves) await expect(p).resolves.toBeTruthy()
+    else await expect(p).rejects.toBeDefined()
+    expect(feedbackMock.toast).toHaveBeenCalledTimes(resolves ? 0 : 1)
+  })
+
+  it('should toast the message, or the error title when there is none', async () => {
+    replyWith('{"code":500,"message":"库存不足"}')
+    await new Http({ url: 'app/x' }).request().catch(() => undefined)
+    replyWith('{"code":500,"message":""}')
+    await new Http({ url: 'app/x' }).request().catch(() => undefined)
+    expect(feedbackMock.toast.mock.calls.map((c) => c[0].title)).toEqual(['库存不足', '请求错误...'])
+  })
+
+  it('should toast nothing when the caller replaces errToast without errShow', async () => {
+    replyWith('{"code":500,"message":"x"}')
+    await new Http({ url: 'app/x' }).request({ errToast: { errTitle: '别的' } }).catch(() => undefined)
+    expect(feedbackMock.toast).not.toHaveBeenCalled()
+  })
+
+  it('should show one expiry dialog for two expired replies, toast and reject both', async () => {
+    setStorage('userInfo', { token: 't' })
+    setStorage('menuList', [])
+    setStorage('uuid', 'u')
+    setStorage('selfId', 9)
+    let close!: (v: { confirm: boolean; cancel: boolean }) => void
+    feedbackMock.modal.mockReturnValue(new Promise((r) => (close = r)))
+    replyWith('{"code":40002,"message":"登录过期"}')
+    const a = new Http({ url: 'app/a' }).request()
+    const b = new Http({ url: 'app/b' }).request()
+    await expect(a).rejects.toMatchObject({ code: 40002 })
+    await expect(b).rejects.toMatchObject({ code: 40002 })
+    expect(feedbackMock.modal).toHaveBeenCalledTimes(1)
+    expect(feedbackMock.modal.mock.calls[0][0]).toMatchObject({ title: '提示', content: '登录状态已失效，请重新登录' })
+    expect(feedbackMock.toast).toHaveBeenCalledTimes(2)
+    close({ confirm: false, cancel: true })
+    await vi.waitFor(() => expect(navMock.redirectTo).toHaveBeenCalledWith({ url: '/pages/mainPackge/login/index' }))
+    expect(getStorage('userInfo')).toBeUndefined()
+    expect(getStorage('menuList')).toBeUndefined()
+    expect(getStorage('uuid')).toBeUndefined()
+    expect(getStorage('selfId')).toBe(9)
+    expect(Http.exprModal).toBe(false)
+  })
+
+  it('should reject with its own parameters and toast the error title when no reply comes', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))))
+    const data = { page: 2 }
+    await expect(new Http({ url: 'app/x', data }).request()).rejects.toBe(data)
+    expect(feedbackMock.toast).toHaveBeenCalledWith({ title: '请求错误...', icon: 'none' })
+    expect(feedbackMock.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('should give up after the ten-second time-out', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_u: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))),
+    )
+    const p = new Http({ url: 'app/slow', method: 'GET' }).request()
+    const settled = vi.fn()
+    p.catch(settled)
+    await vi.advanceTimersByTimeAsync(9_999)
+    expect(settled).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toHaveBeenCalled()
+  })
+
+  it('should neither show nor hide the indicator when loading is off', async () => {
+    replyWith('{"code":200}')
+    await new Http({ url: 'app/x' }).request({ loading: false })
+    expect(feedbackMock.showLoading).not.toHaveBeenCalled()
+    expect(feedbackMock.hideLoading).not.toHaveBeenCalled()
+  })
+})

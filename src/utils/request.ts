@@ -1,0 +1,141 @@
+/** The one REST client: token and device headers, signed POST bodies, GET query text, the reply rule. */
+import { addRequestInterceptor, request as httpRequest, type HttpRequest, type Method } from '@/platform/http'
+import { feedback } from '@/platform/feedback'
+import { getStorage, removeStorage } from '@/platform/storage'
+import { getSystemInfo } from '@/platform/system'
+import { redirectTo } from '@/platform/nav'
+import type { ApiReply } from '@/types/api'
+import type { LoginUser } from '@/types/user'
+import { myEnv, settings } from './env'
+import { queryText, signBody } from './sign'
+
+export interface ErrToast {
+  errShow?: boolean
+  errTitle?: string
+  errIcon?: 'none' | 'success' | 'fail' | 'loading'
+}
+
+export interface RequestOptions {
+  loadTitle?: string
+  hasToken?: boolean
+  loading?: boolean
+  errToast?: ErrToast
+}
+
+export interface HttpParams {
+  url: string
+  data?: Record<string, unknown> | null
+  method?: Method
+  baseUrl?: boolean
+  contentType?: string
+  timeout?: number
+}
+
+type FullParams = Required<Omit<HttpParams, 'data'>> & { data: Record<string, unknown> | null | undefined }
+
+const LOGIN_ROUTE = '/pages/mainPackge/login/index'
+
+/** Moves the parameters of every GET request into the query string. */
+export function getHook(req: HttpRequest): void {
+  if (req.method !== 'GET') return
+  const q = queryText((req.data ?? {}) as Record<string, unknown>)
+  req.data = undefined
+  req.url = `${req.url}?${q}`
+}
+
+addRequestInterceptor(getHook)
+
+function isReply(body: unknown): body is ApiReply {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as { code?: unknown }).code === 'number'
+}
+
+function messageOf(body: unknown): string {
+  if (typeof body === 'object' && body !== null && typeof (body as { message?: unknown }).message === 'string') {
+    return (body as { message: string }).message
+  }
+  return ''
+}
+
+export class Http {
+  /** true while the expired-sign-in dialog is on screen: one for the whole app */
+  static exprModal = false
+
+  paramInit = {
+    data: {} as Record<string, unknown>,
+    method: 'POST' as Method,
+    baseUrl: true,
+    contentType: 'application/json',
+    timeout: 10000,
+  }
+
+  paramAll: FullParams
+
+  constructor(params: HttpParams) {
+    const merged = { ...this.paramInit, ...params } as FullParams
+    const env = myEnv()
+    merged.url = merged.baseUrl ? `${env.url}${env.api}${params.url}` : params.url
+    this.paramAll = merged
+  }
+
+  request<T = any>(options: RequestOptions = {}): Promise<ApiReply<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+    const opts = {
+      loadTitle: '请求中...',
+      hasToken: true,
+      loading: true,
+      errToast: { errShow: true, errTitle: '请求错误...', errIcon: 'none' } as ErrToast,
+      ...options,
+    }
+    const user = getStorage<LoginUser>('userInfo')
+    const token = (user && typeof user.token === 'string' && user.token) || ''
+    if (opts.loading) feedback.showLoading(opts.loadTitle, true)
+    const sys = getSystemInfo()
+    const { url, method, contentType, timeout } = this.paramAll
+    const data = this.paramAll.data
+    let body: unknown = data
+    if (method === 'POST' && data) body = signBody(data, settings.signKey, settings.signDigest)
+    const header: Record<string, string> = {
+      'content-type': contentType,
+      Authorization: 'Bearer ' + (opts.hasToken ? token : ''),
+      'device-id': sys.deviceId,
+      platform: sys.platform,
+      'os-version': sys.osVersion,
+      'device-brand': sys.deviceBrand,
+      'device-model': sys.deviceModel,
+    }
+    const errToast = opts.errToast ?? {}
+    const toast = (title: string) => {
+      if (errToast.errShow) feedback.toast({ title, icon: errToast.errIcon ?? 'none' })
+    }
+    return httpRequest({ url, method, data: body ?? undefined, header, timeout })
+      .then(
+        (res) => {
+          const reply = res.data
+          if (isReply(reply) && reply.code === 200) return reply as ApiReply<T>
+          if (isReply(reply) && (reply.code === 40001 || reply.code === 40002)) expired()
+          toast(messageOf(reply) || errToast.errTitle || '')
+          throw reply
+        },
+        () => {
+          toast(errToast.errTitle || '')
+          throw data
+        },
+      )
+      .finally(() => {
+        if (opts.loading) feedback.hideLoading()
+      })
+  }
+}
+
+function expired(): void {
+  if (Http.exprModal) return
+  Http.exprModal = true
+  feedback
+    .modal({ title: '提示', content: '登录状态已失效，请重新登录' })
+    .then(() => {
+      Http.exprModal = false
+      removeStorage('userInfo')
+      removeStorage('menuList')
+      removeStorage('uuid')
+      redirectTo({ url: LOGIN_ROUTE }).catch(() => undefined)
+    })
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { digest, queryText, signBody, signingText, valueText } from './sign'
+
+const KEY = '0123456789abcdef0123456789abcdef'
+
+describe('signing text', () => {
+  it('should sort keys by character code with _sig_ts among them', () => {
+    const text = signingText(KEY, { model: 'login', account: '13800000000', Zed: 1, '9a': 2 }, 1700000000)
+    expect(text).toBe(`${KEY}&9a=2&Zed=1&_sig_ts=1700000000&account=13800000000&model=login`)
+  })
+
+  it('should percent-encode values the way encodeURIComponent does', () => {
+    const text = signingText(KEY, { q: "a&b=c#d+e%f 中 -_.!~*'()" }, 1)
+    expect(text).toBe(`${KEY}&_sig_ts=1&q=a%26b%3Dc%23d%2Be%25f%20%E4%B8%AD%20-_.!~*'()`)
+  })
+
+  it('should sign an empty object as the stamp alone', () => {
+    expect(signingText(KEY, {}, 42)).toBe(`${KEY}&_sig_ts=42`)
+  })
+
+  it.each([
+    ['text', 'x', 'x'],
+    ['number', 1.5, '1.5'],
+    ['whole number', 3, '3'],
+    ['boolean', true, 'true'],
+    ['null', null, 'null'],
+    ['list', [1, null, 'a', [2, 3]], '1,,a,2,3'],
+    ['object', { a: 1 }, '[object Object]'],
+  ])('should write a %s as its text', (_name, value, text) => {
+    expect(valueText(value)).toBe(text)
+  })
+
+  it('should join a list with commas before encoding them', () => {
+    expect(signingText(KEY, { ids: [3, 5] }, 1)).toBe(`${KEY}&_sig_ts=1&ids=3%2C5`)
+  })
+})
+
+describe('signed body', () => {
+  it('should put the signature and stamp first, then the fields in their own order', () => {
+    const body = signBody({ model: 'login', account: '138' }, KEY, 'sha256', 1700000000999)
+    expect(Object.keys(body)).toEqual(['_qv_sig', '_qv_sig_ts', 'model', 'account'])
+    expect(body._qv_sig_ts).toBe(1700000000)
+    const expected = createHash('sha256').update(`${KEY}&_sig_ts=1700000000&account=138&model=login`).digest('hex')
+    expect(body._qv_sig).toBe(expected)
+  })
+
+  it('should use md5 when configured', () => {
+    expect(digest('abc', 'md5')).toBe(createHash('md5').update('abc').digest('hex'))
+  })
+
+  it('should leave a field without a value out of both body and signature', () => {
+    const body = signBody({ id: undefined, name: 'r' }, KEY, 'sha256', 1000)
+    expect(JSON.parse(JSON.stringify(body))).not.toHaveProperty('id')
+    expect(body._qv_sig).toBe(digest(`${KEY}&_sig_ts=1&name=r`, 'sha256'))
+  })
+})
+
+describe('query text', () => {
+  it('should walk lists and objects and skip empty values at the top', () => {
+    expect(queryText({ page: 1, store_name: '', x: null, y: undefined, ids: [3, 5], f: { a: 1, b: [2] } })).toBe(
+      'page=1&store_name=&ids[]=3&ids[]=5&f[a]=1&f[b][]=2',
+    )
+  })
+
+  it('should encode what a user typed so it reaches the back end as typed', () => {
+    expect(queryText({ q: 'a&b=c#d+e%' })).toBe('q=a%26b%3Dc%23d%2Be%25')
+  })
+
+  it('should write nulls inside containers and nothing for empty containers', () => {
+    expect(queryText({ a: [null], b: {}, c: [] })).toBe('a[]=null')
+  })
+
+  it('should be empty for no parameters', () => {
+    expect(queryText({})).toBe('')
+  })
+})

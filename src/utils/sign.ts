@@ -1,0 +1,74 @@
+/** Request signing: the signing text over the sorted fields and its digest. */
+import { sha256 } from '@noble/hashes/sha2.js'
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+export type SignDigest = 'sha256' | 'md5'
+
+/** The text of a value, as the back end reads it in the signing text and the query text. */
+export function valueText(value: unknown): string {
+  if (value === null) return 'null'
+  if (value === undefined) return 'undefined'
+  if (Array.isArray(value)) return value.map((v) => (v === null || v === undefined ? '' : valueText(v))).join(',')
+  if (typeof value === 'object') return '[object Object]'
+  return String(value)
+}
+
+/** Every byte percent-encoded except A-Z a-z 0-9 - _ . ! ~ * ' ( ) — what encodeURIComponent does. */
+export function percentEncode(text: string): string {
+  return encodeURIComponent(text)
+}
+
+function byCharCode(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0
+}
+
+export function signingText(key: string, params: Record<string, unknown>, ts: number): string {
+  const set: Record<string, unknown> = { ...params, _sig_ts: ts }
+  // a field without a value is not in the JSON body either, so it is not signed
+  const pairs = Object.keys(set)
+    .filter((k) => set[k] !== undefined)
+    .sort(byCharCode)
+    .map((k) => `${k}=${percentEncode(valueText(set[k]))}`)
+  return `${key}&${pairs.join('&')}`
+}
+
+export function digest(text: string, algorithm: SignDigest): string {
+  const bytes = utf8ToBytes(text)
+  return bytesToHex(algorithm === 'md5' ? md5(bytes) : sha256(bytes))
+}
+
+export interface SignedBody {
+  _qv_sig: string
+  _qv_sig_ts: number
+  [key: string]: unknown
+}
+
+export function signBody(params: Record<string, unknown>, key: string, algorithm: SignDigest, nowMs = Date.now()): SignedBody {
+  const ts = Math.floor(nowMs / 1000)
+  const sig = digest(signingText(key, params, ts), algorithm)
+  const body: SignedBody = { _qv_sig: sig, _qv_sig_ts: ts }
+  for (const [k, v] of Object.entries(params)) {
+    if (k === '_qv_sig' || k === '_qv_sig_ts') continue
+    body[k] = v
+  }
+  return body
+}
+
+/** The GET query text: containers are walked into "k[]" and "k[sub]" forms; values are percent-encoded. */
+export function queryText(params: Record<string, unknown> | undefined | null): string {
+  let out = ''
+  const isContainer = (v: unknown): v is object => v !== null && typeof v === 'object'
+  const walk = (prefix: string, container: object) => {
+    for (const [k, v] of Object.entries(container)) {
+      if (isContainer(v)) walk(`${prefix}[${k}]`, v)
+      else if (k === '' || /^\d+$/.test(k)) out += `${prefix}[]=${percentEncode(valueText(v))}&`
+      else out += `${prefix}[${k}]=${percentEncode(valueText(v))}&`
+    }
+  }
+  for (const [k, v] of Object.entries(params ?? {})) {
+    if (v === null || v === undefined) continue
+    if (isContainer(v)) walk(k, v)
+    else out += `${k}=${percentEncode(valueText(v))}&`
+  }
+  return out ? out.slice(0, -1) : out
+}
