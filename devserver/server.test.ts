@@ -77,6 +77,13 @@ describe('request signature', () => {
     expect(json.code).toBe(200)
   })
 
+  it('should accept a stamp 300 seconds old or ahead', async () => {
+    for (const shift of [-300, 300]) {
+      const body = sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + shift })
+      expect((await call('POST', 'app/send_sms', body)).json.code).toBe(200)
+    }
+  })
+
   it.each<[string, () => Body]>([
     ['a field changed after signing', () => ({ ...sign({ account: HOTEL, model: 'login' }), account: '13800000002' })],
     ['a field added after signing', () => ({ ...sign({ account: HOTEL, model: 'login' }), extra: 1 })],

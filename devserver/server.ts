@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import type { Duplex } from 'node:stream'
 import { pathToFileURL } from 'node:url'
 import { AlertService } from './alerts'
+import { createImStandIn } from './im'
 import { DEVSERVER_DIR, devSettings, type DevSettings, type SignDigest } from './config'
 import {
   CODE_BAD_SIGNATURE,
@@ -149,7 +150,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mapKey: options.mapKey,
   })
   const quiet = options.quiet === true
-  const standIns = options.standIns ?? []
+  // the IM stand-in is always beside us unless the caller brings its own
+  const standIns: StandIn[] = options.standIns ?? [createImStandIn()]
   const alerts = new AlertService()
   const router = new Router()
   const nextReplies = new Map<string, NextReply[]>()
@@ -339,8 +341,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const head = method === 'HEAD'
     const path = url.pathname
-    const roots = path === '/' ? [options.appDir] : [PUBLIC_DIR, options.appDir]
-    for (const root of roots) {
+    for (const root of [options.appDir, PUBLIC_DIR]) {
       const file = root ? resolveFile(root, path) : null
       if (file) {
         sendFile(res, file, head)
@@ -350,10 +351,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // any bank's logo: one generic picture
     if (path.startsWith('/static/bankcard/')) {
       sendFile(res, join(PUBLIC_DIR, 'static', 'images', 'bankcard.svg'), head)
-      return
-    }
-    if (path === '/') {
-      sendFile(res, join(PUBLIC_DIR, 'index.html'), head)
       return
     }
     sendText(res, 404, 'Not Found')

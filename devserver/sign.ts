@@ -48,7 +48,7 @@ export function checkSignedBody(
   if (ts === undefined || ts === null || ts === '') return { ok: false, reason: 'missing _qv_sig_ts' }
   const seconds = typeof ts === 'number' || typeof ts === 'string' ? Number(ts) : NaN
   if (!Number.isFinite(seconds)) return { ok: false, reason: '_qv_sig_ts is not a number' }
-  if (Math.abs(nowMs / 1000 - seconds) > SIG_WINDOW_SECONDS) return { ok: false, reason: 'stale _qv_sig_ts' }
+  if (Math.abs(Math.floor(nowMs / 1000) - seconds) > SIG_WINDOW_SECONDS) return { ok: false, reason: 'stale _qv_sig_ts' }
   let expected: string
   try {
     expected = digest(signingText(key, fields, ts), algorithm)
