@@ -17,19 +17,54 @@ export interface ReceivedFrame {
   text: string
 }
 
+export interface ConnectionAttempt {
+  at: number
+  /** false while the service is stopped */
+  accepted: boolean
+}
+
 const FRAME_LOG_SIZE = 300
+
+export interface AlertServiceOptions {
+  /** the uuid whose sign-in token this is, or null: a "crm_client_login" must carry its user's token */
+  ownerOfToken?: (token: string) => string | null
+}
 
 export class AlertService {
   private readonly wss = new WebSocketServer({ noServer: true })
   private readonly clients = new Map<WebSocket, AlertClient>()
   private frames: ReceivedFrame[] = []
+  private attempts: ConnectionAttempt[] = []
+  private stopped = false
 
-  constructor() {
+  constructor(private readonly options: AlertServiceOptions = {}) {
     this.wss.on('connection', (ws) => this.accept(ws))
   }
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.attempts.push({ at: Date.now(), accepted: !this.stopped })
+    if (this.attempts.length > FRAME_LOG_SIZE) this.attempts.splice(0, this.attempts.length - FRAME_LOG_SIZE)
+    if (this.stopped) {
+      // a service that is down: the handshake fails, as a refused connection does
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n')
+      return
+    }
     this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req))
+  }
+
+  /** Takes the service down: every connection is cut and new ones fail until `start`. */
+  stop(): number {
+    this.stopped = true
+    return this.dropAll()
+  }
+
+  start(): void {
+    this.stopped = false
+  }
+
+  /** Every connection attempt with its time, accepted or refused. */
+  connectionAttempts(): ConnectionAttempt[] {
+    return [...this.attempts]
   }
 
   private accept(ws: WebSocket): void {
@@ -54,9 +89,12 @@ export class AlertService {
     const { type, data } = frame as { type?: unknown; data?: unknown }
     if (type === 'ping') return
     if (type === 'crm_client_login') {
-      const login = (typeof data === 'object' && data !== null ? data : frame) as Record<string, unknown>
+      const { token, ...login } = (typeof data === 'object' && data !== null ? data : frame) as Record<string, unknown>
+      const uuid = typeof login.uuid === 'string' ? login.uuid : String(login.uuid ?? '')
+      const owner = this.options.ownerOfToken ? this.options.ownerOfToken(typeof token === 'string' ? token : '') : uuid
       client.login = { ...login }
-      client.uuid = typeof login.uuid === 'string' ? login.uuid : String(login.uuid ?? '')
+      // a sign-in without its user's token ties the connection to nobody
+      client.uuid = owner !== null && owner === uuid ? uuid : ''
     } else if (typeof type === 'string') {
       client.subscriptions.add(type)
     }
@@ -94,6 +132,7 @@ export class AlertService {
 
   clearLog(): void {
     this.frames = []
+    this.attempts = []
   }
 
   close(): Promise<void> {

@@ -40,6 +40,10 @@ export interface Ctx {
   issueToken(account: Account): string
   /** sends a frame to every alert socket of the user; gives the number of sockets reached */
   pushToUser(uuid: string, frame: unknown): number
+  /** an area's own control, POST /__test/<name>, mounted only with the test controls */
+  testControl(name: string, handler: TestControlHandler): void
 }
+
+export type TestControlHandler = (body: Record<string, unknown>) => Reply | Promise<Reply>
 
 export type AreaModule = (r: Router, ctx: Ctx) => void

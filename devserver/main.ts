@@ -1,14 +1,23 @@
 /** tsx devserver/main.ts [--port 8380] [--ws-port 8383] [--host 127.0.0.1] [--test-controls] [--serve-app] [--quiet] */
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { REPO_DIR } from './config'
+import { readEnvFile, REPO_DIR } from './config'
+import { createImStandIn } from './im'
 import { startDevServer, type DevServerOptions } from './server'
 import { accounts, DEMO_SMS_CODE } from './state'
 
 const KINDS: Record<number, string> = { 1: '普通账号', 2: '渠道代理', 3: '酒店', 4: '商家' }
 
+const DEFAULT_WS_PORT = 8383
+
+/** The port VITE_WS_URL names, else 8383; a relative address also reaches us at /ws on the main port. */
+function defaultWsPort(wsUrl = readEnvFile().VITE_WS_URL ?? ''): number {
+  const m = /^wss?:\/\/[^/:]+:(\d+)/.exec(wsUrl)
+  return m ? Number(m[1]) : DEFAULT_WS_PORT
+}
+
 function parseArgs(argv: string[]): DevServerOptions & { serveApp: boolean } {
-  const out: DevServerOptions & { serveApp: boolean } = { port: 8380, serveApp: false }
+  const out: DevServerOptions & { serveApp: boolean } = { port: 8380, wsPort: defaultWsPort(), serveApp: false }
   const number = (flag: string, value: string | undefined): number => {
     const n = Number(value)
     if (value === undefined || !Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${flag} needs a port number`)
@@ -33,7 +42,7 @@ async function main(): Promise<void> {
     args.appDir = join(REPO_DIR, 'dist')
     if (!existsSync(join(args.appDir, 'index.html'))) console.warn('dist/index.html is missing: run `npx vite build` first')
   }
-  const server = await startDevServer(args)
+  const server = await startDevServer({ ...args, standIns: [createImStandIn()] })
   const lines = [
     '',
     'Dev back end is running',

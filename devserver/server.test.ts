@@ -268,7 +268,7 @@ describe('geocoding', () => {
 })
 
 describe('alert WebSocket', () => {
-  it('should push a frame to the connections of the signed-in uuid only and drop them on request', async () => {
+  it('should push a frame only to connections signed in with the user token, and drop them on request', async () => {
     const open = (): Promise<{ ws: WebSocket; frames: string[] }> =>
       new Promise((resolve, reject) => {
         const ws = new WebSocket(server.wsUrl)
@@ -277,13 +277,16 @@ describe('alert WebSocket', () => {
         ws.on('open', () => resolve({ ws, frames }))
         ws.on('error', reject)
       })
+    const token = await signIn()
+    const uuid = ((await call('GET', 'app/user_info', undefined, token)).json.data as { uuid: string }).uuid
     const hotel = await open()
     const other = await open()
-    hotel.ws.send(JSON.stringify({ type: 'crm_client_login', data: { uuid: 'u-hotel', shop_id: '', store_id: 101, type: 3 } }))
+    hotel.ws.send(JSON.stringify({ type: 'crm_client_login', data: { uuid, shop_id: '', store_id: 101, type: 3, token } }))
     hotel.ws.send(JSON.stringify({ type: 'ping' }))
-    other.ws.send(JSON.stringify({ type: 'crm_client_login', data: { uuid: 'u-other' } }))
+    // the same uuid without its token subscribes nobody
+    other.ws.send(JSON.stringify({ type: 'crm_client_login', data: { uuid, token: 'forged' } }))
     await new Promise((r) => setTimeout(r, 50))
-    const push = await fetch(`${server.url}/__test/ws-push`, { method: 'POST', body: JSON.stringify({ uuid: 'u-hotel', frame: { type: 'new_order', data: {} } }) })
+    const push = await fetch(`${server.url}/__test/ws-push`, { method: 'POST', body: JSON.stringify({ uuid, frame: { type: 'new_order', data: {} } }) })
     expect(((await push.json()) as { data: Body }).data).toEqual({ sent: 1 })
     await new Promise((r) => setTimeout(r, 50))
     expect(hotel.frames).toEqual(['{"type":"new_order","data":{}}'])

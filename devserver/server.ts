@@ -19,6 +19,7 @@ import {
   ok,
   type AreaModule,
   type Ctx,
+  type TestControlHandler,
 } from './context'
 import { resolveFile, sendFile } from './files'
 import { geocode } from './map'
@@ -152,8 +153,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const quiet = options.quiet === true
   // the IM stand-in is always beside us unless the caller brings its own
   const standIns: StandIn[] = options.standIns ?? [createImStandIn()]
-  const alerts = new AlertService()
+  const alerts = new AlertService({ ownerOfToken: (token) => userOfToken(token)?.uuid ?? null })
   const router = new Router()
+  const areaControls = new Map<string, TestControlHandler>()
   const nextReplies = new Map<string, NextReply[]>()
   const timers = new Set<NodeJS.Timeout>()
   let log: LogEntry[] = []
@@ -185,6 +187,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return token
     },
     pushToUser: (uuid, frame) => alerts.pushToUser(uuid, frame),
+    testControl(name, handler) {
+      if (areaControls.has(name)) throw new Error(`test control registered twice: ${name}`)
+      areaControls.set(name, handler)
+    },
   }
   await loadAreas(router, ctx)
 
@@ -297,6 +303,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendJson(res, fail('the body must be a JSON object'), 400)
         return true
       }
+      const own = areaControls.get(url.pathname.slice('/__test/'.length))
+      if (own) {
+        try {
+          sendJson(res, await own(body))
+        } catch (e) {
+          sendJson(res, e instanceof ReplyError ? e.reply : fail(e instanceof Error ? e.message : String(e)), 400)
+        }
+        return true
+      }
     }
     return handleTestControl(req, res, url.pathname.slice('/__test/'.length), url, body, {
       reset() {
@@ -304,6 +319,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         nextReplies.clear()
         log = []
         alerts.clearLog()
+        alerts.start()
         for (const s of standIns) s.reset?.()
       },
       expire({ token, account }) {

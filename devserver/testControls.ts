@@ -103,8 +103,15 @@ export async function handleTestControl(
     case 'POST ws-drop':
       send(res, ok({ dropped: hooks.alerts.dropAll() }))
       return true
+    case 'POST ws-stop':
+      send(res, ok({ dropped: hooks.alerts.stop() }))
+      return true
+    case 'POST ws-start':
+      hooks.alerts.start()
+      send(res, ok(null))
+      return true
     case 'GET ws':
-      send(res, ok({ clients: hooks.alerts.list(), received: hooks.alerts.received() }))
+      send(res, ok({ clients: hooks.alerts.list(), received: hooks.alerts.received(), attempts: hooks.alerts.connectionAttempts() }))
       return true
     case 'POST upgrade': {
       const info: Partial<UpgradeInfo> = {}

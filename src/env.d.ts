@@ -18,6 +18,13 @@ interface ImportMetaEnv {
   readonly VITE_APPSTORE_URL?: string
   readonly VITE_DEV_STANDINS?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_DEVICE_ACCESS_TOKEN?: string
+  readonly VITE_SOUND_INFORMATION?: string
+  readonly VITE_SOUND_CANCEL_ORDER?: string
+  readonly VITE_SOUND_TIMEOUT_ORDER?: string
+  readonly VITE_SOUND_NEW_ORDER?: string
+  readonly VITE_SOUND_FEEDBACK?: string
+  readonly VITE_SOUND_CALL?: string
 }
 
 interface ImportMeta {

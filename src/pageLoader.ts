@@ -3,7 +3,9 @@ import type { Component } from 'vue'
 
 type Loader = () => Promise<Component>
 
-const mainScreens = import.meta.glob<{ default: Component }>('./pages/mainPackge/**/*.vue', { eager: true })
+// components of a main-package screen are not screens: they load with the screen that imports them
+// (the other packages have screens under components/, and load lazily anyway)
+const mainScreens = import.meta.glob<{ default: Component }>(['./pages/mainPackge/**/*.vue', '!**/components/**'], { eager: true })
 const lazyScreens = import.meta.glob<{ default: Component }>([
   './pages/agentPackge/**/*.vue',
   './pages/shopPackge/**/*.vue',

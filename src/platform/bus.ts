@@ -35,7 +35,14 @@ export class EventBus {
   emit(name: string, payload?: unknown): void {
     const list = this.map.get(name)
     if (!list) return
-    for (const fn of [...list]) fn(payload)
+    for (const fn of [...list]) {
+      // one failing listener must not keep the event from the others
+      try {
+        fn(payload)
+      } catch (e) {
+        console.error(`[bus] a listener of ${name} failed`, e)
+      }
+    }
   }
 
   count(name: string): number {

@@ -1,4 +1,9 @@
 /** Picking images and videos, previewing images, playing and recording audio. */
+import { encodeMp3OffThread } from './mp3Encode'
+import { BrowserRecorder, requestBrowserMicPermission, type PermissionAnswer, type Recorder } from './recorder'
+import { PlatformUnavailable } from './runtime'
+
+export type * from './recorder'
 
 export type SourceType = 'album' | 'camera'
 
@@ -46,32 +51,16 @@ export interface AudioPlayer {
   off(event: AudioEvent, fn: () => void): void
 }
 
-export interface RecorderStartOptions {
-  format: 'mp3'
-  sampleRate?: number
-  numberOfChannels?: number
-  encodeBitRate?: number
-}
-
-export interface RecordingResult {
-  tempFilePath: string
-  /** length of the recording in milliseconds */
-  duration: number
-}
-
-export interface Recorder {
-  start(options: RecorderStartOptions): void
-  stop(): void
-  onStop(fn: (result: RecordingResult) => void): void
-  onError(fn: (error: Error) => void): void
-}
-
 export interface MediaFacility {
   chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult>
   chooseVideo(options: ChooseVideoOptions): Promise<ChooseVideoResult>
   previewImage(options: PreviewImageOptions): Promise<void>
   createAudioPlayer(): AudioPlayer
   createRecorder(): Recorder
+  /** asks for the microphone (on Android "android.permission.RECORD_AUDIO") */
+  requestRecordPermission(): Promise<PermissionAnswer>
+  /** opens the app's permission settings; rejects with a reason to show where there are none */
+  openPermissionSettings(): Promise<void>
 }
 
 /** The user closed the picker without choosing anything. */
@@ -281,27 +270,14 @@ export class BrowserAudioPlayer implements AudioPlayer {
 
 // ---- recording ----
 
-/** Recording needs a native facility or an encoder that is not part of the browser build yet. */
-function createUnavailableRecorder(): Recorder {
-  const errors: Array<(error: Error) => void> = []
-  return {
-    start() {
-      queueMicrotask(() => errors.forEach((fn) => fn(new Error('recording is not available'))))
-    },
-    stop() {},
-    onStop() {},
-    onError(fn) {
-      errors.push(fn)
-    },
-  }
-}
-
 export const browserMedia: MediaFacility = {
   chooseImage: browserChooseImage,
   chooseVideo: browserChooseVideo,
   previewImage: browserPreviewImage,
   createAudioPlayer: () => new BrowserAudioPlayer(),
-  createRecorder: createUnavailableRecorder,
+  createRecorder: () => new BrowserRecorder({ keep: registerLocalFile, encode: encodeMp3OffThread }),
+  requestRecordPermission: () => requestBrowserMicPermission(),
+  openPermissionSettings: () => Promise.reject(new PlatformUnavailable('请在浏览器的网站设置中允许使用麦克风')),
 }
 
 let current: MediaFacility = browserMedia
@@ -330,6 +306,14 @@ export function createAudioPlayer(): AudioPlayer {
 
 export function createRecorder(): Recorder {
   return current.createRecorder()
+}
+
+export function requestRecordPermission(): Promise<PermissionAnswer> {
+  return current.requestRecordPermission()
+}
+
+export function openPermissionSettings(): Promise<void> {
+  return current.openPermissionSettings()
 }
 
 /** Plays a remote sound on the app's shared player, cutting off what it played before. */

@@ -14,7 +14,8 @@ export class PlatformUnavailable extends Error {
 export interface RuntimeFacility {
   kind: RuntimeKind
   osName(): 'android' | 'ios' | 'web'
-  installPackage(filePath: string): Promise<void>
+  /** `force`: install over the running version without asking to keep it */
+  installPackage(filePath: string, options?: { force?: boolean }): Promise<void>
   openURL(url: string): Promise<void>
   quit(): void
 }

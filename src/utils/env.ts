@@ -64,6 +64,18 @@ export const settings = {
   mapKey: text(raw.VITE_MAP_KEY),
   bankLogoUrl: text(raw.VITE_BANK_LOGO_URL, 'https://apimg.alipay.com/combo.png?d=cashier&t=bankcard/upload/80/'),
   appStoreUrl: text(raw.VITE_APPSTORE_URL),
+  /** the remote sound of each alert type; an empty address plays nothing */
+  alertSounds: {
+    information: absoluteHttp(text(raw.VITE_SOUND_INFORMATION)),
+    cancel_order: absoluteHttp(text(raw.VITE_SOUND_CANCEL_ORDER, absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')) + 'images/qx.mp3')),
+    timeout_order: absoluteHttp(text(raw.VITE_SOUND_TIMEOUT_ORDER, absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')) + 'images/jjcs.mp3')),
+    new_order: absoluteHttp(text(raw.VITE_SOUND_NEW_ORDER, absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')) + 'images/jd.mp3')),
+    store_feedback_push: absoluteHttp(text(raw.VITE_SOUND_FEEDBACK)),
+  },
+  /** the call sound of a guest's waiting chat message */
+  callSound: absoluteHttp(text(raw.VITE_SOUND_CALL, absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')) + 'images/hjxx.mp3')),
+  /** the access token that control directives carry to the room terminals */
+  deviceAccessToken: text(raw.VITE_DEVICE_ACCESS_TOKEN),
   /** stand-ins for what only an installed app can do (payments, installing a package) */
   devStandIns: text(raw.VITE_DEV_STANDINS) === '1',
   appVersion: '2.0.5',

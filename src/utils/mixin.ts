@@ -1,5 +1,5 @@
 /** Members every screen and component gets: the signed-in user, date formats, permission tests, swipe rows. */
-import type { ComponentOptions } from 'vue'
+import type { ComponentOptions, CSSProperties } from 'vue'
 import dayjs from 'dayjs'
 import { getStorage } from '@/platform/storage'
 import { myNavigateTo } from '@/utils/util'
@@ -10,10 +10,8 @@ export type TimeValue = number | string | Date | null | undefined
 /** (value, isSeconds): with the flag the value is Unix seconds, else milliseconds or a date-time text. */
 export type DateFormatter = (value: TimeValue, isSeconds?: boolean) => string
 
-export interface HideStyle {
-  display?: 'none'
-  exist?: boolean
-}
+/** bound to a control's style: hides it when the permission is missing */
+export type HideStyle = CSSProperties & { exist?: boolean }
 
 export interface CodedOption {
   code?: string

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { signBody } from '../../src/utils/sign'
+import { readEnvFile } from '../config'
+import { startDevServer, type DevServer } from '../server'
+
+const KEY = 'fedcba9876543210fedcba9876543210'
+const MAC = '00:1A:2B:3C:4D:01'
+const TOKEN = readEnvFile().VITE_DEVICE_ACCESS_TOKEN ?? ''
+
+type Reply = { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+let server: DevServer
+let token = ''
+
+async function call(method: string, path: string, data?: Record<string, unknown>): Promise<Reply> {
+  const body = data && (method === 'POST' ? signBody(data, KEY, 'sha256') : data)
+  const res = await fetch(`${server.url}/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body && JSON.stringify(body),
+  })
+  return (await res.json()) as Reply
+}
+
+const header = (namespace: string, name: string) => ({ namespace, name, messageId: 'm', payloadVersion: '1' })
+const relay = (directive: Record<string, unknown>) => call('POST', 'open_plat_api/local/open/restful', directive)
+const status = async (id: string) => {
+  const { payload } = (await relay({ header: header('QvOS.ConnectedHome.Status', 'AppliancesStatusRequest'), payload: { cuid: MAC } })).data
+  return [...payload.acattributes, ...payload.attributes].find((a: { applianceId: string }) => a.applianceId === id)
+}
+/** `accessToken` null leaves the field out */
+const control = (name: string, fields: Record<string, unknown>, accessToken: string | null = TOKEN) =>
+  relay({ header: header('QvOS.ConnectedHome.Control', name), payload: { ...fields, ...(accessToken === null ? {} : { accessToken }), cuid: MAC } })
+const appliance = (applianceId: string) => ({ additionalApplianceDetails: {}, applianceId })
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, testControls: true, quiet: true, signKey: KEY })
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' })
+  token = (await call('POST', 'app/login', { account: '13800000001', code: '123456' })).data.token
+})
+
+describe('device-directive relay', () => {
+  it('should switch an appliance and report its new state', async () => {
+    expect((await status('801-light-1')).status).toBe('false')
+    expect((await control('TurnOnRequest', { appliance: appliance('801-light-1'), function: 'light' })).code).toBe(200)
+    expect((await status('801-light-1')).status).toBe('true')
+    await control('SetModeRequest', { mode: { deviceType: 'AIR_CONDITION', value: 'HEAT' }, appliance: appliance('801-ac-1') })
+    await control('SetTemperatureRequest', { targetTemperature: { value: 22, scale: 'CELSIUS' }, appliance: appliance('801-ac-1') })
+    expect(await status('801-ac-1')).toMatchObject({ mode: 'HEAT', temperature: 22 })
+  })
+
+  it.each([
+    ['no access token', null],
+    ['a wrong access token', 'guessed'],
+  ])('should refuse a control directive with %s and change nothing', async (_case, accessToken) => {
+    expect(TOKEN).not.toBe('')
+    const reply = await control('TurnOnRequest', { appliance: appliance('801-light-1'), function: 'light' }, accessToken)
+    expect(reply.code).not.toBe(200)
+    expect((await status('801-light-1')).status).toBe('false')
+  })
+
+  it.each([
+    ['an unknown terminal', { header: header('QvOS.ConnectedHome.Discovery', 'DiscoverAppliancesRequest'), payload: { cuid: '' } }],
+    ['a name under the wrong namespace', { header: header('QvOS.ConnectedHome.Status', 'TurnOnRequest'), payload: { cuid: MAC } }],
+    ['no payload', { header: header('QvOS.ConnectedHome.Discovery', 'DiscoverAppliancesRequest') }],
+  ])('should answer %s with a failure', async (_case, directive) => {
+    expect((await relay(directive)).code).not.toBe(200)
+  })
+})
+
+describe('rooms of a hotel', () => {
+  it('should list the own hotel\'s rooms with a terminal by floor, or grouped by floor', async () => {
+    const rooms = (await call('GET', 'app/store_room_list?room_code=&is_device=1&limit=all')).data
+    expect(rooms.map((r: { room_code: string }) => r.room_code)).toEqual(['801', '802', '901', '902', '1001'])
+    const floors = (await call('GET', 'app/store_room_list?is_group_floor=1&limit=all')).data
+    expect(floors.map((f: { floor: number; list: unknown[] }) => [f.floor, f.list.length])).toEqual([[8, 3], [9, 2], [10, 1]])
+  })
+
+  it('should not let a hotel reach another hotel\'s rooms', async () => {
+    expect((await call('GET', 'app/store_room_list?store_id=102')).code).not.toBe(200)
+  })
+})

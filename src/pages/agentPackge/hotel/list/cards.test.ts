@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { uiVar } from '@/utils/var'
+import { cardOptions, editOption, ROOM_TYPES_OPTION, statusOf } from './cards'
+
+const both = [ROOM_TYPES_OPTION, editOption(uiVar.cellEdit)]
+const texts = (status: number, permitted = both) => cardOptions(permitted, { status_code: status }).map((o) => o.text)
+
+describe('hotel card options', () => {
+  it.each([
+    [1, ['房型管理']],
+    [2, ['房型管理']],
+    [3, ['房型管理', '编辑']],
+    [4, []],
+    [5, ['房型管理']],
+    [9, ['房型管理']],
+  ])('should offer a hotel of status %s: %j', (status, expected) => {
+    expect(texts(status)).toEqual(expected)
+  })
+
+  it('should offer only what the menu permits', () => {
+    expect(texts(3, [both[1]])).toEqual(['编辑'])
+    expect(texts(3, [])).toEqual([])
+  })
+
+  it('should give the edit option its own code without touching the shared preset', () => {
+    expect(both[1]).toMatchObject({ text: '编辑', type: 'edit', code: 'STORE_EDIT', style: { backgroundColor: '#FA9D3B' } })
+    expect(uiVar.cellEdit.code).toBeUndefined()
+  })
+
+  it('should name the five review states and none other', () => {
+    expect([1, 2, 3, 4, 5, 6].map((c) => statusOf(c)?.text)).toEqual(['待审核', '正常', '冻结', '审核未通过', '待处理', undefined])
+  })
+})

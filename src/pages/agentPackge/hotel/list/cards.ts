@@ -1,0 +1,45 @@
+/** What a hotel card shows and offers. */
+import type { SwipeOption } from '@/utils/var'
+import type { HotelRecord } from '../api'
+
+export const ROOM_TYPES_OPTION: SwipeOption = {
+  text: '房型管理',
+  type: 'storeRoomTypeCharge',
+  code: 'STORE_ROOM_TYPE_LIST',
+  flag: true,
+  style: { backgroundColor: '#4C4C4C' },
+}
+
+export function editOption(cellEdit: SwipeOption): SwipeOption {
+  return { ...cellEdit, code: 'STORE_EDIT', flag: true, style: { ...cellEdit.style } }
+}
+
+const STATUS: Record<number, { text: string; color: string }> = {
+  1: { text: '待审核', color: '#f5a623' },
+  2: { text: '正常', color: '#07c160' },
+  3: { text: '冻结', color: '#4c4c4c' },
+  4: { text: '审核未通过', color: '#f44' },
+  5: { text: '待处理', color: '#f44' },
+}
+
+export function statusOf(code: unknown): { text: string; color: string } | undefined {
+  return STATUS[Number(code)]
+}
+
+/** A rejected hotel offers nothing; only a frozen one may be edited. */
+export function cardOptions(permitted: SwipeOption[], hotel: Pick<HotelRecord, 'status_code'>): SwipeOption[] {
+  const status = Number(hotel.status_code)
+  return permitted.filter((o) => {
+    if (o.type === ROOM_TYPES_OPTION.type) return status !== 4
+    if (o.type === 'edit') return status === 3
+    return true
+  })
+}
+
+export function regionText(h: Partial<Pick<HotelRecord, 'province' | 'city' | 'area' | 'address'>>): string {
+  return [h.province, h.city, h.area, h.address].map((v) => v ?? '').join('')
+}
+
+export function dash(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '-' : String(value)
+}

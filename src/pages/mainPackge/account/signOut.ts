@@ -1,0 +1,31 @@
+/** The two ways the account area ends a sign-in. */
+import { getImClient } from '@/platform/im'
+import { reLaunch } from '@/platform/nav'
+import { removeStorage } from '@/platform/storage'
+
+export const LOGIN_ROUTE = '/pages/mainPackge/login/index'
+
+const SHORT_KEYS = ['userInfo', 'menuList', 'uuid']
+
+/** Sign-out and cancellation: the keys with "selfId", the IM sign-in, then the sign-in screen alone. */
+export function loginOut(): Promise<void> {
+  for (const key of [...SHORT_KEYS, 'selfId']) removeStorage(key)
+  // the outcome is only logged: a failed IM logout must not keep the user signed in
+  let logout: Promise<void>
+  try {
+    logout = getImClient().logout()
+  } catch (e) {
+    logout = Promise.reject(e)
+  }
+  logout.then(
+    () => console.debug('登出成功'),
+    (e: unknown) => console.debug('logout error:', e),
+  )
+  return reLaunch({ url: LOGIN_ROUTE })
+}
+
+/** After a phone change: the three keys the sign-in expiry removes; "selfId" and the IM sign-in stay. */
+export function shortLoginOut(): Promise<void> {
+  for (const key of SHORT_KEYS) removeStorage(key)
+  return reLaunch({ url: LOGIN_ROUTE })
+}

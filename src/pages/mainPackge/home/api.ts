@@ -1,0 +1,220 @@
+/** The home call object: home, order, ratings, information, knowledge and IM calls of the back end. */
+import { Http, type RequestOptions } from '@/utils/request'
+import type { ApiReply } from '@/types/api'
+
+type Params = Record<string, unknown>
+
+/** no loading indicator, no failure toast */
+export const QUIET: RequestOptions = { loading: false, errToast: { errShow: false } }
+
+export interface CenterInfo {
+  type?: number
+  account?: string
+  username?: string
+  province?: string
+  city?: string
+  area?: string
+  address?: string
+  photo?: string
+  personnel?: { photo?: string } | null
+  store?: {
+    store_id?: number | string
+    store_name?: string
+    store_type?: number
+    address?: string
+    latitude?: string
+    longitude?: string
+    logo_url?: string
+    img_code?: string
+    welcome_message?: string
+  } | null
+  shop?: {
+    shop_name?: string
+    shop_category_name?: string[]
+    shop_category_ids?: Array<number | string>
+    store_id?: number | string
+    store_name?: string
+    username?: string
+    account?: string
+    province?: string
+    city?: string
+    area?: string
+    address?: string
+    describe?: string
+    latitude?: string
+    longitude?: string
+    picture?: string[]
+  } | null
+  [key: string]: unknown
+}
+
+export interface GoodsEntry {
+  goods_num?: number | string
+  goods_fee?: number | string
+  goods_info?: {
+    goods_name?: string
+    /** one URL, or a list of them */
+    picture?: string | string[]
+    /** length of a timed service, in seconds */
+    number?: number | string
+  } | null
+}
+
+export interface OrderElement {
+  element_id: number | string
+  /** 1 待接单, 2 待完成, 3 已完成, 4 已取消, 5 已超时 */
+  order_status: number
+  /** 1 goods, 2 karaoke, 3 and 4 movie */
+  order_type: number
+  good_info?: GoodsEntry[] | null
+  room_info?: { store_name?: string; room_code?: string } | null
+  user_info?: { name?: string } | null
+  user?: { name?: string } | null
+  created_at?: string
+  /** Unix seconds */
+  paid_at?: number | string | null
+  /** 1 Alipay, any other WeChat Pay */
+  paid_type?: number
+  /** minutes after payment within which the order must be taken */
+  timer?: number | string | null
+  star?: number
+  cancel_info?: { cancelled_reason?: string } | null
+  total_money?: number | string
+  shop_get_fee?: number | string
+  [key: string]: unknown
+}
+
+export interface ElementListReply {
+  data: OrderElement[]
+  [key: string]: unknown
+}
+
+export type OrderHandle = 'take' | 'arrival' | 'cancel'
+
+export interface FeedbackRecord {
+  room_code: string
+  /** 1, 2 or 3 from the back end; the ratings query puts the text in its place */
+  star: number | string
+  created_at: number
+}
+
+export interface InformationCount {
+  xt: number
+  fw: number
+}
+
+export interface InfoMessage {
+  id: number | string
+  title: string
+  is_read: boolean | number
+  created_at: number
+  jump: number
+  with_id: string
+}
+
+export interface InformationListReply {
+  data: InfoMessage[]
+  total: number
+}
+
+export interface RemindReply {
+  is_remind: number
+}
+
+export interface NewsCategory {
+  id: number | string
+  title: string
+}
+
+export interface ProfitFigures {
+  total?: number | string
+  balance?: number | string
+  cash?: number | string
+  today_num?: number | string
+}
+
+export interface OrderFigures {
+  total_num?: number | string
+  complete_num?: number | string
+  cancel_num?: number | string
+  ongoing_num?: number | string
+}
+
+export interface ShopFigures {
+  total?: number | string
+  new?: number | string
+  close?: number | string
+  wait?: number | string
+}
+
+export interface NewsItem {
+  id: number | string
+  title: string
+  img_url?: string
+  create_time?: string | number
+}
+
+export interface NewsDetail {
+  title: string
+  content: string
+  zip_url?: string
+}
+
+export interface ImSig {
+  userID: string
+  userSig: string
+}
+
+export const homeApi = {
+  myCenter(data: Params = {}): Promise<ApiReply<CenterInfo>> {
+    return new Http({ url: 'app/my_center', data, method: 'GET' }).request()
+  },
+  elementList(data: Params = {}): Promise<ApiReply<ElementListReply>> {
+    return new Http({ url: 'app/v0810/element_list', data, method: 'GET' }).request(QUIET)
+  },
+  elementChange(data: Params = {}): Promise<ApiReply<unknown>> {
+    return new Http({ url: 'app/element_change', data, method: 'PUT' }).request()
+  },
+  getevaluate(data: Params = {}): Promise<ApiReply<FeedbackRecord[]>> {
+    return new Http({ url: 'app/store_feedback_list', data, method: 'GET' }).request()
+  },
+  getInformationCount(data: Params = {}): Promise<ApiReply<InformationCount>> {
+    return new Http({ url: 'app/information/count', data, method: 'GET' }).request()
+  },
+  getInformation(data: Params = {}): Promise<ApiReply<InformationListReply>> {
+    return new Http({ url: 'app/information/list', data, method: 'GET' }).request()
+  },
+  setInformationRead(data: Params = {}): Promise<ApiReply<unknown>> {
+    return new Http({ url: 'app/information/read', data, method: 'PUT' }).request()
+  },
+  app_is_remind(data: Params = {}): Promise<ApiReply<RemindReply>> {
+    return new Http({ url: 'app/is_remind', data, method: 'GET' }).request(QUIET)
+  },
+  getCategory(data: Params = {}): Promise<ApiReply<NewsCategory[]>> {
+    return new Http({ url: 'app/common/getCategory', data, method: 'GET' }).request()
+  },
+  getProfit(data: Params = {}): Promise<ApiReply<ProfitFigures>> {
+    return new Http({ url: 'app/getProfit', data, method: 'GET' }).request()
+  },
+  getOrder(data: Params = {}): Promise<ApiReply<OrderFigures>> {
+    return new Http({ url: 'app/getOrder', data, method: 'GET' }).request()
+  },
+  getShopCount(data: Params = {}): Promise<ApiReply<ShopFigures>> {
+    return new Http({ url: 'app/shop_count', data, method: 'GET' }).request()
+  },
+  getCommonGetNews(data: Params = {}): Promise<ApiReply<NewsItem[]>> {
+    return new Http({ url: 'app/common/getNews', data, method: 'GET' }).request()
+  },
+  getNewsInfo(data: Params = {}): Promise<ApiReply<NewsDetail>> {
+    return new Http({ url: 'app/common/getNewsInfo', data, method: 'GET' }).request()
+  },
+  getSig(data: Params = {}): Promise<ApiReply<ImSig>> {
+    return new Http({ url: 'app/im/sig', data, method: 'GET' }).request()
+  },
+  imSetMessage(data: Params = {}): Promise<ApiReply<unknown>> {
+    return new Http({ url: 'app/im/set_message', data }).request(QUIET)
+  },
+}
+
+export type HomeApi = typeof homeApi
+export default homeApi

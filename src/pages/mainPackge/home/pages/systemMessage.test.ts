@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const mocks = vi.hoisted(() => ({ getNewsInfo: vi.fn(), downFile: vi.fn(), setTitle: vi.fn() }))
+vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { getNewsInfo: mocks.getNewsInfo } }))
+vi.mock('./attachment', () => ({ downFile: mocks.downFile }))
+vi.mock('@/platform/nav', () => ({ setNavigationBarTitle: mocks.setTitle }))
+
+import ArticlePage from './systemMessage.vue'
+
+type Hooks = { onLoad: (this: unknown, q: object) => void; onReady: (this: unknown) => void }
+
+async function open(detail: Record<string, unknown>) {
+  mocks.getNewsInfo.mockResolvedValue({ code: 200, message: '', data: detail })
+  const w = mount(ArticlePage)
+  const hooks = w.vm.$options as unknown as Hooks
+  hooks.onLoad.call(w.vm, { id: '7', type: '客控系统操作手册' })
+  hooks.onReady.call(w.vm)
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return w
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+})
+
+describe('article page', () => {
+  it('should title itself by type and show the article with its scripts removed', async () => {
+    const w = await open({ title: 't', content: '<p>开通步骤</p><img src="x.png" onerror="window.hit=1"><script>window.hit=2</script>', zip_url: '' })
+
+    expect(mocks.setTitle).toHaveBeenCalledWith({ title: '客控系统操作手册' })
+    expect(mocks.getNewsInfo).toHaveBeenCalledWith({ id: '7' })
+    const content = w.find('[data-test="article-content"]')
+    expect(content.text()).toContain('开通步骤')
+    expect(content.html()).not.toMatch(/onerror|<script/)
+    expect(w.find('[data-test="attachment"]').exists()).toBe(false)
+  })
+
+  it('should offer the attachment and download it on 查看附件', async () => {
+    const w = await open({ title: 't', content: '<p>a</p>', zip_url: 'https://files.example.com/a.pdf' })
+    const line = w.find('[data-test="attachment"]')
+    expect(line.text()).toBe('附件:查看附件')
+    await line.find('button').trigger('click')
+    expect(mocks.downFile).toHaveBeenCalledWith('https://files.example.com/a.pdf')
+  })
+})

@@ -1,0 +1,21 @@
+/** The legal pages of the service's web site, beside the REST interface's host. */
+import { myEnv } from '@/utils/env'
+
+export const USER_AGREEMENT_ROUTE = '/pages/mainPackge/login/userAgreement'
+export const PRIVACY_AGREEMENT_ROUTE = '/pages/mainPackge/login/privateAgreement'
+
+function site(path: string): string {
+  try {
+    return new URL(path, myEnv().url).href
+  } catch {
+    return path
+  }
+}
+
+export function userAgreementUrl(): string {
+  return site('/agreement.html')
+}
+
+export function privacyPolicyUrl(): string {
+  return site('/privacy.html')
+}

@@ -1,0 +1,104 @@
+/** The signed-in state: what a sign-in stores, the push binding, and the start at the home tab. */
+import { api } from '@/api'
+import { getImClient } from '@/platform/im'
+import { reLaunch, showTabBarItem } from '@/platform/nav'
+import { push } from '@/platform/push'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import type { LoginUser, MenuEntry, UserProfile } from '@/types/user'
+import { loginApi } from './api'
+
+export const LOGIN_ROUTE = '/pages/mainPackge/login/index'
+export const HOME_ROUTE = '/pages/mainPackge/home/index'
+export const PRIVACY_KEY = 'PrivacyAgreement'
+/** the room tab and the self-run shop tab, hidden at launch, shown to hotels */
+export const HOTEL_TAB_ITEMS = [1, 3]
+
+export function storedToken(): string {
+  const user = getStorage<LoginUser>('userInfo')
+  return user && typeof user.token === 'string' ? user.token : ''
+}
+
+export function hasConsent(): boolean {
+  return getStorage(PRIVACY_KEY) === true
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+/** Stores a fresh profile; "selfId" always follows it, so no account works on another account's shop. */
+export function storeProfile(profile: UserProfile): void {
+  setStorage('rUserInfo', profile)
+  const shopId = profile?.self_shop?.shop_id
+  if (present(shopId)) setStorage('selfId', shopId)
+  else removeStorage('selfId')
+}
+
+/** Binds the phone's push id to the hotel of the stored profile; agents and merchants send nothing. */
+export function bindPushCid(): Promise<void> {
+  return push()
+    .clientId()
+    .then((cid) => {
+      if (!cid) return
+      const store = getStorage<UserProfile>('rUserInfo')?.store
+      if (!store) return
+      return loginApi.SetPushCid({ push_cid: cid, store_id: store.store_id }).then(() => undefined)
+    })
+    .catch(() => undefined)
+}
+
+/**
+ * Only hotels use IM, and their home screen signs in afresh: any other account must not go on
+ * receiving the guest messages of a hotel whose sign-in expired on this phone.
+ */
+function leaveForeignIm(): void {
+  try {
+    const im = getImClient()
+    if (im.isReady()) im.logout().catch((e: unknown) => console.debug('logout error:', e))
+  } catch (e) {
+    console.debug('logout error:', e)
+  }
+}
+
+/** Opens the home tab on an empty stack, so nothing of an earlier sign-in is left alive. */
+export function startAtHome(): Promise<void> {
+  return reLaunch({ url: HOME_ROUTE })
+}
+
+/**
+ * What follows a successful app/login: profile and menu side by side, then the home tab.
+ * Resolves false when the menu could not be had (the screen stays).
+ */
+export async function completeSignIn(user: LoginUser): Promise<boolean> {
+  // first, so that the next two requests carry the new token
+  setStorage('userInfo', user)
+  const profile = api.Getuserinfo().then(
+    (res) => {
+      storeProfile(res.data)
+      void bindPushCid()
+      if (Number(res.data?.type) === 3) for (const i of HOTEL_TAB_ITEMS) showTabBarItem(i)
+      else leaveForeignIm()
+    },
+    () => {
+      // a profile of another account must not stand in for this one
+      const old = getStorage<UserProfile>('rUserInfo')
+      if (old && old.uuid !== user.uuid) {
+        removeStorage('rUserInfo')
+        removeStorage('selfId')
+      }
+    },
+  )
+  const menu = api.GetMenu({ api_version: '1.0.0' }).then((res) => {
+    const list: MenuEntry[] = Array.isArray(res.data) ? res.data : []
+    setStorage('menuList', list)
+    return list
+  })
+  // the home tab reads the stored profile when it opens: wait for it too
+  const [, menuDone] = await Promise.allSettled([profile, menu])
+  if (menuDone.status === 'rejected') return false
+  // the main account's uuid belongs to this sign-in only
+  if (menuDone.value.length > 1) setStorage('uuid', user.uuid)
+  else removeStorage('uuid')
+  await startAtHome()
+  return true
+}

@@ -1,0 +1,22 @@
+/** The workbench's call object. */
+import { Http } from '@/utils/request'
+import type { ApiReply } from '@/types/api'
+
+type Params = Record<string, unknown>
+
+/** unread system ("系统消息") and service ("服务消息") messages */
+export interface InfoCount {
+  xt: number
+  fw: number
+}
+
+export const worksApi = {
+  getInformationCount(data: Params = {}): Promise<ApiReply<InfoCount>> {
+    return new Http({ url: 'app/information/count', data, method: 'GET' }).request()
+  },
+}
+
+/** The dot's count: the two unread counts added; a missing one counts as none. */
+export function unreadTotal(count: Partial<InfoCount> | null | undefined): number {
+  return (Number(count?.xt) || 0) + (Number(count?.fw) || 0)
+}
