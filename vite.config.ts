@@ -22,6 +22,8 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
+          // a package chunk takes only its own screens, never the shared code they import
+          includeDependenciesRecursively: false,
           groups: PACKAGES.map((name) => ({ name, test: new RegExp(`/src/pages/${name}/`) })),
         },
       },

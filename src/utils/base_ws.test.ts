@@ -293,6 +293,20 @@ describe('AppWs timing', () => {
     expect(ws.reconnectCount).toBe(0)
   })
 
+  it('should write a sent frame to the debug log without the token it carries', () => {
+    const logged = vi.mocked(console.debug)
+    logged.mockClear()
+    const ws = new AppWs('ws://alerts.test')
+    vi.advanceTimersByTime(2200)
+    last().opens()
+    const frame = JSON.stringify({ type: 'crm_client_login', data: { uuid: 'u-1', token: 'secret-token-123' } })
+    ws.send({ data: frame })
+    expect(last().sent).toEqual([frame])
+    const lines = logged.mock.calls.map((args) => args.map(String).join(' '))
+    expect(lines.some((l) => l.includes('crm_client_login') && l.includes('u-1'))).toBe(true)
+    expect(lines.join('\n')).not.toContain('secret-token-123')
+  })
+
   it('should keep trying when the address cannot even be parsed', () => {
     useSocketFacility(createBrowserSocketFacility(WsClient as unknown as WebSocketConstructor))
     const ws = new AppWs('not a url')

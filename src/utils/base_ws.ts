@@ -22,6 +22,24 @@ function debug(...args: unknown[]): void {
   console.debug('[ws]', ...args)
 }
 
+const SECRET_KEY = /token|sig|secret|password/i
+
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked)
+  if (typeof value !== 'object' || value === null) return value
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : masked(v)]))
+}
+
+/** A frame as the debug line shows it: the sign-in frame carries the user's token, which no log may hold. */
+export function frameForLog(data: unknown): unknown {
+  if (typeof data !== 'string') return data instanceof ArrayBuffer ? `[${data.byteLength} bytes]` : data
+  try {
+    return JSON.stringify(masked(JSON.parse(data)))
+  } catch {
+    return data
+  }
+}
+
 export class AppWs {
   url: string
   socketTask: SocketTask | null = null
@@ -58,7 +76,7 @@ export class AppWs {
   }
 
   send(frame: SocketSendOptions): void {
-    debug('send', frame.data)
+    debug('send', frameForLog(frame.data))
     if (!this.isOpen || !this.socketTask) return
     this.socketTask.send(frame)
   }

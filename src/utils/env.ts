@@ -62,7 +62,7 @@ export const settings = {
   ossAccessKeySecret: text(raw.VITE_OSS_ACCESS_KEY_SECRET),
   mapUrl: absoluteHttp(text(raw.VITE_MAP_URL, '/map/')),
   mapKey: text(raw.VITE_MAP_KEY),
-  bankLogoUrl: text(raw.VITE_BANK_LOGO_URL, 'https://apimg.alipay.com/combo.png?d=cashier&t=bankcard/upload/80/'),
+  bankLogoUrl: text(raw.VITE_BANK_LOGO_URL),
   appStoreUrl: text(raw.VITE_APPSTORE_URL),
   /** the remote sound of each alert type; an empty address plays nothing */
   alertSounds: {
