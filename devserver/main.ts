@@ -1,4 +1,4 @@
-/** tsx devserver/main.ts [--port 8380] [--ws-port 8383] [--host 127.0.0.1] [--test-controls] [--serve-app] [--quiet] */
+/** tsx devserver/main.ts [--port 8380] [--ws-port 8383] [--host 127.0.0.1] [--test-controls] [--serve-app [--app-dir DIR]] [--quiet] */
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { readEnvFile, REPO_DIR } from './config'
@@ -30,6 +30,7 @@ function parseArgs(argv: string[]): DevServerOptions & { serveApp: boolean } {
     else if (arg === '--host') out.host = argv[++i]
     else if (arg === '--test-controls') out.testControls = true
     else if (arg === '--serve-app') out.serveApp = true
+    else if (arg === '--app-dir') out.appDir = argv[++i]
     else if (arg === '--quiet') out.quiet = true
     else throw new Error(`unknown option ${arg}`)
   }
@@ -39,7 +40,7 @@ function parseArgs(argv: string[]): DevServerOptions & { serveApp: boolean } {
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2))
   if (args.serveApp) {
-    args.appDir = join(REPO_DIR, 'dist')
+    args.appDir = args.appDir ?? join(REPO_DIR, 'dist')
     if (!existsSync(join(args.appDir, 'index.html'))) console.warn('dist/index.html is missing: run `npx vite build` first')
   }
   const server = await startDevServer({ ...args, standIns: [createImStandIn()] })

@@ -25,7 +25,11 @@ export interface RequestLogEntry {
 
 function startServer(): Promise<{ proc: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
-    const proc = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts', '--port', '0', '--ws-port', '0', '--test-controls', '--serve-app', '--quiet'], {
+    const proc = spawn(path.join(root, 'node_modules/.bin/tsx'), [
+      'devserver/main.ts', '--port', '0', '--ws-port', '0', '--test-controls', '--serve-app', '--quiet',
+      // a build of one's own, so parallel work never serves a half-written dist/
+      ...(process.env.E2E_APP_DIR ? ['--app-dir', process.env.E2E_APP_DIR] : []),
+    ], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
     })
