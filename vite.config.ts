@@ -4,8 +4,6 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
-const PACKAGES = ['agentPackge', 'shopPackge', 'hotelPackge', 'accountPackge']
-
 export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
@@ -19,15 +17,6 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // a package chunk takes only its own screens, never the shared code they import
-          includeDependenciesRecursively: false,
-          groups: PACKAGES.map((name) => ({ name, test: new RegExp(`/src/pages/${name}/`) })),
-        },
-      },
-    },
   },
   server: { port: 5173 },
 })

@@ -9,7 +9,7 @@ import type { CDPSession, Page } from '@playwright/test'
 const HOTEL_IM = 'store_101'
 const GUEST = 'guest_bench'
 const PAGE = 15
-const LOADED_PAGES = 67 // 1,005 messages on screen
+const LOADED_PAGES = Number(process.env.PAGES ?? 67) // 1,005 messages on screen
 const MEASURED = 5
 const TOTAL = PAGE * (LOADED_PAGES + MEASURED)
 
@@ -25,28 +25,53 @@ async function pull(page: Page, cdp: CDPSession) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/** Pulls once and answers the milliseconds from the lift to the first frame that shows the new page. */
-async function timedPull(page: Page, cdp: CDPSession): Promise<number> {
+interface PullTiming {
+  /** from the lift of the finger to the first frame that shows the new page */
+  lift: number
+  /** from the history answer's arrival to that frame: the prepend itself */
+  prepend: number
+}
+
+/** Pulls once and times the page of earlier messages until it is on screen. */
+async function timedPull(page: Page, cdp: CDPSession): Promise<PullTiming> {
   await page.evaluate((count) => {
-    const w = window as unknown as { __prepend: Promise<number> }
+    const w = window as unknown as { __pull: Promise<PullTiming>; __answered: number }
     const list = document.querySelector('.chat__list')!
     const before = list.children.length
     let lifted = 0
     document.addEventListener('touchend', () => (lifted = performance.now()), { capture: true, once: true })
-    w.__prepend = new Promise((resolve) => {
+    w.__pull = new Promise((resolve) => {
       const seen = new MutationObserver(() => {
         if (list.children.length < before + count) return
         seen.disconnect()
         // the frame after the change is the one that shows it
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - lifted), 0))
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const now = performance.now()
+            resolve({ lift: now - lifted, prepend: now - w.__answered })
+          }, 0),
+        )
       })
       seen.observe(list, { childList: true })
     })
   }, PAGE)
   await pull(page, cdp)
-  const ms = await page.evaluate(() => (window as unknown as { __prepend: Promise<number> }).__prepend)
-  await expect(page.locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d/)
-  return ms
+  const t = await page.evaluate(() => (window as unknown as { __pull: Promise<PullTiming> }).__pull)
+  await expect(page.locator('.chat__pull')).toHaveCount(0)
+  return t
+}
+
+/** Notes when each history answer arrives. */
+async function watchHistoryAnswers(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __answered: number }
+    const fetch0 = window.fetch
+    window.fetch = async (...args) => {
+      const res = await fetch0(...args)
+      if (String(args[0]).endsWith('/im/messages')) w.__answered = performance.now()
+      return res
+    }
+  })
 }
 
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
@@ -58,6 +83,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 test('chat history of a thousand messages under 4x CPU slowdown', async ({ page, server }) => {
   for (let i = 1; i <= TOTAL; i++) await server.control('im/send', { from: GUEST, to: HOTEL_IM, text: `第${i}条：请帮忙送一份早餐到房间，谢谢`, nick: '压测客人' })
+  await watchHistoryAnswers(page)
   await signInAs(page, server, 'hotel')
   await openApp(page, server)
   await page.locator('.home-room-call .conv__row').first().click()
@@ -67,6 +93,7 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
   await expect.poll(() => page.locator('.chat__area').evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2)
 
   const cdp = await page.context().newCDPSession(page)
+  if (process.env.CSS) await page.addStyleTag({ content: process.env.CSS })
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const early = await timedPull(page, cdp)
@@ -74,12 +101,8 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
 
   for (let n = 2; n < LOADED_PAGES; n++) {
     await pull(page, cdp)
-    for (let k = 0; k < 5; k++) {
-      console.log(n, k, await page.evaluate(() => [document.querySelector('.van-pull-refresh__track')?.getAttribute('style'), document.querySelector('.van-pull-refresh__head')?.textContent, document.querySelector('.chat__area')?.scrollTop, document.querySelectorAll('.chat__text').length].join(' | ')))
-      await page.waitForTimeout(150)
-    }
     await expect(bubbles).toHaveCount(PAGE * (n + 1))
-    await expect(page.locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d/)
+    await expect(page.locator('.chat__pull')).toHaveCount(0)
   }
   await expect(bubbles).toHaveCount(PAGE * LOADED_PAGES)
 
@@ -88,22 +111,35 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
   const loaded = await metrics(cdp)
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const times: number[] = []
-  const busy: number[] = []
-  for (let i = 0; i < MEASURED; i++) {
-    const before = await metrics(cdp)
-    times.push(await timedPull(page, cdp))
-    const after = await metrics(cdp)
-    busy.push((after.TaskDuration - before.TaskDuration) * 1000)
+  if (process.env.TRACE) {
+    const events: Array<{ name: string; dur?: number; ph: string; tid: number; ts: number }> = []
+    cdp.on('Tracing.dataCollected', (e: { value: typeof events }) => events.push(...e.value))
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' })
+    await timedPull(page, cdp)
+    await cdp.send('Tracing.end')
+    await done
+    const per = new Map<number, number>()
+    for (const e of events) if (e.name === 'RunTask') per.set(e.tid, (per.get(e.tid) ?? 0) + (e.dur ?? 0))
+    const main = [...per.entries()].sort((a, b) => b[1] - a[1])[0][0]
+    const byName = new Map<string, number>()
+    for (const e of events) if (e.tid === main && e.ph === 'X' && e.dur) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur)
+    console.log([...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20).map(([n, d]) => `${n}=${(d / 1000).toFixed(1)}`).join('\n'))
+    const long = events.filter((e) => e.tid === main && e.name === 'RunTask' && (e.dur ?? 0) > 20000).map((e) => (e.dur! / 1000).toFixed(0))
+    console.log('long tasks', long.join(', '))
   }
+  const runs: PullTiming[] = []
+  for (let i = 0; i < MEASURED; i++) runs.push(await timedPull(page, cdp))
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await expect(bubbles).toHaveCount(TOTAL)
 
+  const shown = PAGE * LOADED_PAGES
   const report = {
-    'prepend 15 at 30 shown (ms, 4x)': Math.round(early),
-    [`prepend 15 at ${PAGE * LOADED_PAGES}+ shown, median of ${MEASURED} (ms, 4x)`]: Math.round(median(times)),
-    'each run (ms, 4x)': times.map(Math.round).join(', '),
-    'main-thread busy per pull, median (ms, 4x)': Math.round(median(busy)),
+    'prepend 15 at 15 shown: answer to frame (ms, 4x)': Math.round(early.prepend),
+    'prepend 15 at 15 shown: lift to frame (ms, 4x)': Math.round(early.lift),
+    [`prepend 15 at ${shown}+ shown: answer to frame, median of ${MEASURED} (ms, 4x)`]: Math.round(median(runs.map((r) => r.prepend))),
+    [`prepend 15 at ${shown}+ shown: lift to frame, median of ${MEASURED} (ms, 4x)`]: Math.round(median(runs.map((r) => r.lift))),
+    'each run, answer to frame (ms, 4x)': runs.map((r) => Math.round(r.prepend)).join(', '),
     [`JS heap with ${PAGE * LOADED_PAGES} shown (MB)`]: +(loaded.JSHeapUsedSize / 2 ** 20).toFixed(1),
     'DOM nodes': loaded.Nodes,
   }

@@ -18,6 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_APPSTORE_URL?: string
   readonly VITE_DEV_STANDINS?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_SUPPORT_HOTLINE?: string
+  readonly VITE_SUPPORT_EMAIL?: string
+  readonly VITE_JUMP_PAGE?: string
   readonly VITE_DEVICE_ACCESS_TOKEN?: string
   readonly VITE_SOUND_INFORMATION?: string
   readonly VITE_SOUND_CANCEL_ORDER?: string

@@ -1,17 +1,19 @@
 /** Finds a screen's component by route: the main package is in the entry, each other package is one lazy chunk. */
 import type { Component } from 'vue'
 
-type Loader = () => Promise<Component>
+type ScreenModules = Record<string, { default: Component }>
 
 // components of a main-package screen are not screens: they load with the screen that imports them
-// (the other packages have screens under components/, and load lazily anyway)
 const mainScreens = import.meta.glob<{ default: Component }>(['./pages/mainPackge/**/*.vue', '!**/components/**'], { eager: true })
-const lazyScreens = import.meta.glob<{ default: Component }>([
-  './pages/agentPackge/**/*.vue',
-  './pages/shopPackge/**/*.vue',
-  './pages/hotelPackge/**/*.vue',
-  './pages/accountPackge/**/*.vue',
-])
+
+const packages: Record<string, () => Promise<{ screens: ScreenModules }>> = {
+  agentPackge: () => import('./packages/agentPackge'),
+  shopPackge: () => import('./packages/shopPackge'),
+  hotelPackge: () => import('./packages/hotelPackge'),
+  accountPackge: () => import('./packages/accountPackge'),
+}
+
+export type ScreenSource = { kind: 'ready'; component: Component } | { kind: 'lazy'; load: () => Promise<Component> }
 
 export class ScreenMissing extends Error {
   constructor(readonly route: string) {
@@ -19,13 +21,20 @@ export class ScreenMissing extends Error {
   }
 }
 
-export type ScreenSource = { kind: 'ready'; component: Component } | { kind: 'lazy'; load: Loader }
-
 export function findScreen(route: string): ScreenSource | undefined {
-  const key = `./${route.replace(/^\/+/, '')}.vue`
-  const eager = mainScreens[key]
+  const path = route.replace(/^\/+/, '')
+  const eager = mainScreens[`./${path}.vue`]
   if (eager) return { kind: 'ready', component: eager.default }
-  const lazy = lazyScreens[key]
-  if (lazy) return { kind: 'lazy', load: () => lazy().then((m) => m.default) }
-  return undefined
+  const pkg = /^pages\/(\w+)\//.exec(path)?.[1]
+  const load = pkg ? packages[pkg] : undefined
+  if (!load) return undefined
+  return {
+    kind: 'lazy',
+    load: () =>
+      load().then(({ screens }) => {
+        const mod = screens[`../${path}.vue`]
+        if (!mod) throw new ScreenMissing(path)
+        return mod.default
+      }),
+  }
 }

@@ -53,7 +53,15 @@ export function centerOf(account: Account, state: State): Record<string, unknown
     ...place,
     photo: account.photo,
     personnel: null,
-    store: store ? { store_id: store.store_id, store_name: store.store_name, store_type: store.store_type ?? 1 } : null,
+    store: store
+      ? {
+          store_id: store.store_id,
+          store_name: store.store_name,
+          store_type: store.store_type ?? 1,
+          // what the hotel settings screen shows and saves
+          ...Object.fromEntries(['address', 'latitude', 'longitude', 'logo_url', 'img_code', 'welcome_message'].map((k) => [k, store[k] ?? ''])),
+        }
+      : null,
     shop: shop
       ? {
           shop_name: shop.shop_name,

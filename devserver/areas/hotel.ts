@@ -57,7 +57,8 @@ export default function register(r: Router, ctx: Ctx): void {
     const name = paramText(q.store_name)
     let rows = stores(ctx.state)
     if (forUser) rows = rows.filter((s) => s.agent_uuid === forUser || s.user_uuid === forUser)
-    else if (channel) rows = rows.filter((s) => s.agent_uuid === channel)
+    // a channel partner's hotels: those it signed up, or those of its parent that it looks after
+    else if (channel) rows = rows.filter((s) => s.agent_uuid === channel || s.channel_uuid === channel)
     else rows = rows.filter((s) => mayReach(user, s))
     if (name) rows = rows.filter((s) => s.store_name.includes(name))
     rows = [...rows].sort((a, b) => Number(b.created_at) - Number(a.created_at))
@@ -71,6 +72,20 @@ export default function register(r: Router, ctx: Ctx): void {
       rows = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
     }
     return ctx.ok({ data: rows.map(listRow), count })
+  })
+
+  // the film and karaoke packages a hotel can be given
+  r.get('app/get_user_meal_list', (req) => {
+    ctx.user(req)
+    return ctx.ok(fixture<{ user_meals: Array<{ id: number; name: string }> }>('room_settings', ctx.state).user_meals)
+  })
+
+  r.get('app/mini_song_list', (req) => {
+    ctx.user(req)
+    const songs = fixture<{ mini_songs: Array<{ id: number; name: string; status: number }> }>('room_settings', ctx.state).mini_songs
+    const status = paramInt(req.query.status)
+    const rows = songs.filter((s) => status === null || s.status === status).map(({ id, name }) => ({ id, name }))
+    return ctx.ok({ data: rows, total: rows.length })
   })
 
   r.get('app/store_show', (req) => {

@@ -145,7 +145,8 @@ function list(req: ApiRequest, ctx: Ctx) {
   const num = (k: string) => (q[k] === undefined || paramText(q[k]) === '' ? null : paramInt(q[k]))
   const elementId = num('element_id')
   const status = num('order_status')
-  const type = num('order_type')
+  // the channel list sends kinds as a list ("3,4"); "0" is every kind
+  const types = paramText(q.order_type).split(',').map(paramInt).filter((n): n is number => n !== null && n !== 0)
   const storeId = num('store_id')
   const shopId = num('shop_id')
   const roomId = num('room_id')
@@ -157,7 +158,7 @@ function list(req: ApiRequest, ctx: Ctx) {
     .filter((o) => visible(user, o, ctx.state))
     .filter((o) => elementId === null || o.element_id === elementId)
     .filter((o) => status === null || o.order_status === status)
-    .filter((o) => type === null || o.order_type === type)
+    .filter((o) => !types.length || types.includes(o.order_type))
     .filter((o) => storeId === null || o.store_id === storeId)
     .filter((o) => shopId === null || o.shop_id === shopId)
     .filter((o) => roomId === null || o.room_id === roomId)

@@ -76,6 +76,11 @@ export const settings = {
   callSound: absoluteHttp(text(raw.VITE_SOUND_CALL, absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')) + 'images/hjxx.mp3')),
   /** the access token that control directives carry to the room terminals */
   deviceAccessToken: text(raw.VITE_DEVICE_ACCESS_TOKEN),
+  /** the support contacts of the about screen */
+  supportHotline: text(raw.VITE_SUPPORT_HOTLINE),
+  supportEmail: text(raw.VITE_SUPPORT_EMAIL),
+  /** the page of the service's web app that the e-signature page returns to; empty: this app's own "#/openApp" */
+  jumpPage: text(raw.VITE_JUMP_PAGE),
   /** stand-ins for what only an installed app can do (payments, installing a package) */
   devStandIns: text(raw.VITE_DEV_STANDINS) === '1',
   appVersion: '2.0.5',

@@ -3,6 +3,9 @@ import type { ImClient, ImMessage } from '@/platform/im'
 
 export const HISTORY_PAGE = 15
 
+/** A message as the chat shows it: with its time already formatted. */
+export type TimedMessage = ImMessage & { timeForm: string }
+
 export class HistoryPager {
   /** the cursor the IM client gave with the last page; none before the first */
   nextReqMessageID: string | undefined

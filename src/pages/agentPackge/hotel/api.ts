@@ -59,6 +59,29 @@ export interface RoomRecord {
   iptv_server_ip?: string
 }
 
+/** an agreement unit ("协议单位") of a room: a contracted company welcomed on the room's television */
+export interface AgreementUnit {
+  vip_customer_id: number | string | null
+  vip_customer_name: string
+}
+
+export interface RoomAgreement extends AgreementUnit {
+  end_time?: string
+}
+
+/** the hotspot a room terminal offers */
+export interface RoomWifi {
+  id?: number | string
+  terminal_prefix?: string
+  terminal_pass?: string
+  is_add_room_code?: number | string
+}
+
+export interface NamedOption {
+  id: number | string
+  name: string
+}
+
 export interface ServerRecord {
   id: number | string
   ip: string
@@ -92,16 +115,16 @@ export const hotelApi = {
     call<T>('open_plat_api/local/open/restful', data as Params, undefined, RELAY_OPTIONS),
   getServeApi: (data: Params = {}) => call<ServerRecord[]>('app/get_serve_api', data),
   searchV8Device: (data: Params = {}) => call<{ device_mac: string }>('app/search_v8_device', data, 'GET'),
-  getUserMealList: (data: Params = {}) => call<Array<{ id: number; name: string }>>('app/get_user_meal_list', data, 'GET'),
-  miniSongList: (data: Params = {}) => call<{ data: Array<{ id: number; name: string }> }>('app/mini_song_list', data, 'GET'),
+  getUserMealList: (data: Params = {}) => call<NamedOption[]>('app/get_user_meal_list', data, 'GET'),
+  miniSongList: (data: Params = {}) => call<{ data: NamedOption[] }>('app/mini_song_list', data, 'GET'),
   roomAtrri: (data: Params = {}) => call<unknown[]>('app/room_check_conf', data, 'GET'),
   addRoomAttri: (data: Params = {}) => call<unknown>('app/room_check_info_add', data),
   GetWithdrawList: (data: Params = {}) => call<unknown>('app/withdraw_list', data, 'GET'),
   SetWifi: (data: Params = {}) => call<unknown>('app/set_wifi', data),
-  GetWifi: (data: Params = {}) => call<unknown>('app/get_wifi', data, 'GET'),
-  getAgreementList: (data: Params = {}) => call<unknown[]>('app/store_vip_customer/get_vip_list', data, 'GET'),
+  GetWifi: (data: Params = {}) => call<RoomWifi | null>('app/get_wifi', data, 'GET'),
+  getAgreementList: (data: Params = {}) => call<AgreementUnit[]>('app/store_vip_customer/get_vip_list', data, 'GET'),
   setAgreement: (data: Params = {}) => call<unknown>('app/store_vip_customer/set_checkin', data),
-  getRoomAgreement: (data: Params = {}) => call<unknown>('app/store_vip_customer/get_checkin', data, 'GET'),
+  getRoomAgreement: (data: Params = {}) => call<RoomAgreement | null>('app/store_vip_customer/get_checkin', data, 'GET'),
 }
 
 export type HotelApi = typeof hotelApi

@@ -1,0 +1,34 @@
+/** The printer form: what is loaded into it and what a save sends. */
+import type { PrinterSettings } from './api'
+
+/** the only paper the shop's printers take */
+export const PAPER_SIZE = '58mm'
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+export function printerForm(loaded: Partial<PrinterSettings>): PrinterSettings {
+  const form: PrinterSettings = {
+    name: text(loaded.name),
+    number: text(loaded.number),
+    secret: text(loaded.secret),
+    size: PAPER_SIZE,
+    status: loaded.status ?? '',
+  }
+  if (loaded.id !== undefined && loaded.id !== null && loaded.id !== '') form.id = loaded.id
+  return form
+}
+
+export function printerBody(form: PrinterSettings, inUse: boolean): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    name: form.name,
+    number: form.number,
+    secret: form.secret,
+    size: form.size,
+    status: inUse ? 1 : 0,
+    template: 1,
+  }
+  if (form.id !== undefined) body.id = form.id
+  return body
+}

@@ -1,0 +1,7 @@
+/** The support contacts the about screen shows; operator values, set at build time. */
+import { settings } from '@/utils/env'
+
+export const supportContact = {
+  hotline: settings.supportHotline,
+  email: settings.supportEmail,
+}

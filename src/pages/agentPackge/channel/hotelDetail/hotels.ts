@@ -1,0 +1,24 @@
+/** How a channel's hotels read: their state and region. */
+import type { HotelRecord } from '../../hotel/api'
+
+const STATUS: Record<number, { text: string; color: string }> = {
+  1: { text: '待审核', color: '#FA9D3B' },
+  2: { text: '正常', color: '#07C160' },
+  3: { text: '冻结', color: '#555' },
+  4: { text: '审核未通过', color: '#f44' },
+}
+
+export function hotelStatus(item: Pick<HotelRecord, 'status_code'>): { text: string; color: string } | undefined {
+  return STATUS[Number(item.status_code)]
+}
+
+export function hotelRegion(item: Partial<Pick<HotelRecord, 'province' | 'city' | 'area' | 'address'>>): string {
+  return [item.province, item.city, item.area, item.address].map((p) => p ?? '').join('')
+}
+
+export function hotelKind(storeType: unknown): string {
+  return Number(storeType) === 1 ? '单体酒店' : '连锁酒店'
+}
+
+/** Where the marker stands before the hotel arrives. */
+export const START_POINT = { latitude: 39.909, longitude: 116.39742 }

@@ -1,0 +1,89 @@
+/** What the contract list and form share: states, the options a state offers, shares and days. */
+import dayjs from 'dayjs'
+
+export type ContractMode = 'add' | 'edit' | 'change' | 'detail'
+
+export const STATUS: Record<number, { text: string; color: string }> = {
+  1: { text: '待审核', color: '#FA9D3B' },
+  2: { text: '通过', color: '#07C160' },
+  3: { text: '未通过', color: '#555' },
+  4: { text: '未通过', color: '#f44' },
+  5: { text: '待审核', color: '#f44' },
+}
+
+export const TABS = [
+  { label: '全部', status: 0 as number | string },
+  { label: '待审核', status: '1,5' },
+  { label: '通过', status: 2 },
+  { label: '未通过', status: '3,4' },
+]
+
+export interface ContractOption {
+  text: string
+  type: ContractMode
+  style: { backgroundColor: string }
+}
+
+const OPTIONS: Array<ContractOption & { unless: number[] }> = [
+  { text: '编辑', type: 'edit', style: { backgroundColor: '#FA9D3B' }, unless: [1, 2, 4, 5] },
+  { text: '查看', type: 'detail', style: { backgroundColor: '#ccc' }, unless: [] },
+  { text: '变更', type: 'change', style: { backgroundColor: '#0087fc' }, unless: [1, 3, 5] },
+]
+
+export function optionsFor(status: unknown): ContractOption[] {
+  const s = Number(status)
+  return OPTIONS.filter((o) => !o.unless.includes(s)).map(({ unless: _u, ...o }) => o)
+}
+
+/** The list type a user kind starts with: a hotel its hotel contracts, a merchant its merchant ones. */
+export function typeForUser(userType: unknown): number {
+  const t = Number(userType)
+  return t === 3 ? 1 : t === 4 ? 2 : 0
+}
+
+export const MODE_TITLES: Record<string, string> = { edit: '编辑合同', detail: '查看合同', change: '变更合同' }
+
+export function modeOf(type: unknown): ContractMode {
+  return type === 'edit' || type === 'change' || type === 'detail' ? type : 'add'
+}
+
+/** A typed share: digits only, at most 100, a whole number; nothing left is no share. */
+export function cleanShare(typed: unknown): number | '' {
+  const digits = String(typed ?? '').replace(/\D/g, '')
+  if (digits === '') return ''
+  return Math.min(Number(digits), 100)
+}
+
+/** Unix seconds of a picked day as text: the start of the day, or its last second for an end. */
+export function daySeconds(day: Date, end = false): string {
+  const d = end ? dayjs(day).endOf('day') : dayjs(day).startOf('day')
+  return String(Math.floor(d.valueOf() / 1000))
+}
+
+export interface HotelRelation {
+  goods: string
+  song: string
+  uuid: string
+  username: string
+}
+
+export function parseHotelRelation(info: unknown): HotelRelation {
+  const [goods = '', song = '', uuid = '', username = ''] = String(info ?? '').split(',')
+  return { goods, song, uuid, username }
+}
+
+/** The settled hotel's name: what follows the last "," of a merchant contract's relation. */
+export function settledHotelName(info: unknown): string {
+  const text = String(info ?? '')
+  return text.includes(',') ? text.slice(text.lastIndexOf(',') + 1) : ''
+}
+
+/** No share: empty, or 0 as typed (a loaded text "0" is kept as it came). */
+export function missingShare(value: unknown): boolean {
+  return value === '' || value === null || value === undefined || value === 0
+}
+
+export function timeOrZero(value: unknown): number {
+  const n = Number(value)
+  return value === '' || value === null || value === undefined || !Number.isFinite(n) ? 0 : n
+}

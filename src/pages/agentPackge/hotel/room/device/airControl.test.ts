@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { EventChannel } from '@/platform/nav'
+import type { DeviceDirective } from './directives'
+
+const relay = vi.hoisted(() => vi.fn())
+vi.mock('../../api', () => ({ hotelApi: { openRestful: relay } }))
+const channel = vi.hoisted(() => ({ current: undefined as unknown }))
+vi.mock('./channel', () => ({ openerChannel: () => channel.current }))
+
+import AirControl from './airControl.vue'
+
+let w: VueWrapper
+
+async function open(entry?: Record<string, unknown>) {
+  const ch = new EventChannel()
+  channel.current = ch
+  if (entry) ch.emit('airData', { data: entry })
+  w = mount(AirControl)
+  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: unknown) => void }).onLoad.call(w.vm, { mac: 'M1' })
+  await w.vm.$nextTick()
+}
+
+type Payload = { targetTemperature?: { value: number }; fanSpeed?: { level: string }; mode?: { value: string } }
+const sent = () =>
+  relay.mock.calls.map(([d]) => {
+    const { header, payload } = d as DeviceDirective<Payload>
+    const arg = payload.targetTemperature?.value ?? payload.fanSpeed?.level ?? payload.mode?.value
+    return arg === undefined ? header.name : `${header.name} ${arg}`
+  })
+const readout = () => w.find('[data-test="air-readout"]').text()
+const pressed = (sel: string) => w.findAll(sel).filter((b) => b.attributes('aria-pressed') === 'true').map((b) => b.text())
+const tap = (sel: string, i = 0) => w.findAll(sel)[i].trigger('click')
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  relay.mockResolvedValue({ code: 200, message: '', data: {} })
+})
+
+afterEach(() => {
+  w.unmount()
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+describe('air-conditioner panel', () => {
+  it('should start off at 26℃ without state and ignore every control but power', async () => {
+    await open({ applianceId: 'ac', applianceTypes: ['AIR_CONDITION'], friendlyName: '客房空调' })
+    expect(readout()).toBe('26℃')
+    await tap('[data-test="air-plus"]')
+    await tap('[data-test="air-mode"]', 1)
+    await tap('[data-test="air-fan"]', 2)
+    vi.advanceTimersByTime(600)
+    expect(relay).not.toHaveBeenCalled()
+    expect(pressed('[data-test="air-mode"]')).toEqual([])
+  })
+
+  it('should switch on with power, automatic fan and cooling, whatever it had', async () => {
+    await open({ applianceId: 'ac', status: 'false', temperature: 22, mode: 'HEAT', fanSpeed: 'high' })
+    expect(pressed('[data-test="air-mode"]')).toEqual(['制热'])
+    await tap('[data-test="air-power"]')
+    expect(sent()).toEqual(['TurnOnRequest', 'SetFanSpeedRequest auto', 'SetModeRequest COOL'])
+    expect(pressed('[data-test="air-mode"]')).toEqual(['制冷'])
+    expect(pressed('[data-test="air-fan"]')).toEqual(['自动'])
+    const p = (relay.mock.calls[0][0] as DeviceDirective<{ appliance: { applianceId: string }; cuid: string }>).payload
+    expect(p).toMatchObject({ appliance: { applianceId: 'ac' }, cuid: 'M1' })
+  })
+
+  it('should switch off with one directive and keep the temperature', async () => {
+    await open({ applianceId: 'ac', status: 'true', temperature: 24, mode: 'COOL', fanSpeed: 'low' })
+    await tap('[data-test="air-power"]')
+    expect(sent()).toEqual(['TurnOffRequest'])
+    expect(pressed('[data-test="air-mode"]')).toEqual([])
+    expect(pressed('[data-test="air-fan"]')).toEqual([])
+    expect(readout()).toBe('24℃')
+  })
+
+  it('should send one temperature, the last, 500 ms after quick taps', async () => {
+    await open({ applianceId: 'ac', status: 'true', temperature: 24 })
+    await tap('[data-test="air-minus"]')
+    await tap('[data-test="air-minus"]')
+    await tap('[data-test="air-plus"]')
+    expect(readout()).toBe('23℃')
+    vi.advanceTimersByTime(499)
+    expect(relay).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(sent()).toEqual(['SetTemperatureRequest 23'])
+  })
+
+  it.each([
+    [30, 'air-plus', '30℃'],
+    [16, 'air-minus', '16℃'],
+    [32, 'air-plus', '32℃'],
+    [32, 'air-minus', '31℃'],
+  ])('from %s a tap on %s shows %s', async (t, btn, shown) => {
+    await open({ applianceId: 'ac', status: 'true', temperature: t })
+    await tap(`[data-test="${btn}"]`)
+    expect(readout()).toBe(shown)
+  })
+
+  it('should send the current mode again when tapped again', async () => {
+    await open({ applianceId: 'ac', status: 'true', mode: 'COOL' })
+    await tap('[data-test="air-mode"]', 0)
+    expect(sent()).toEqual(['SetModeRequest COOL'])
+  })
+})

@@ -1,0 +1,49 @@
+/** The control-binding call object: hotels bound to a product series of a guest-room-control brand. */
+import { Http } from '@/utils/request'
+import type { ApiReply } from '@/types/api'
+import type { ControlBrand } from '../control/api'
+
+type Params = Record<string, unknown>
+
+export type { ControlBrand }
+
+export interface HotelBinding {
+  hotel_id?: number | string
+  store_id?: number | string
+  store_name?: string
+  company_name?: string
+  pro_name?: string
+  app_id?: string
+  app_secret?: string
+}
+
+export interface ControlProduct {
+  product_id: number | string
+  pro_name: string
+  pro_mode?: number | string | null
+}
+
+function call<T>(url: string, data: Params, method?: 'GET'): Promise<ApiReply<T>> {
+  return new Http(method ? { url, data, method } : { url, data }).request<T>()
+}
+
+export const storeControlApi = {
+  getHotelOfAgent: (data: Params = {}) => call<HotelBinding[]>('open_plat_api/partners/partner/hotel/getHotelOfAgent', data),
+  getAgentCompany: (data: Params = {}) => call<ControlBrand[]>('open_plat_api/partner/partner/company/getAgentCompany', data, 'GET'),
+  getProductList: (data: Params = {}) => call<ControlProduct[]>('open_plat_api/product/getProductList', data, 'GET'),
+  bindhotel: (data: Params = {}) => call<unknown>('open_plat_api/partners/partner/hotel/bindhotel', data),
+  infoHotel: (data: Params = {}) => call<HotelBinding>('open_plat_api/partners/partner/hotel/infoHotel', data),
+  delHotel: (data: Params = {}) => call<unknown>('open_plat_api/partners/partner/hotel/delHotel', data),
+  updateHotel: (data: Params = {}) => call<unknown>('open_plat_api/partners/partner/hotel/updateHotel', data),
+  GetCompanyList: (data: Params = {}) => call<unknown>('open_plat_api/partner/partner/company/listCompany', data, 'GET'),
+}
+
+/** 0 (also "0" or "") cloud, 1 (also "1") Wi-Fi, anything else Bluetooth. */
+export function accessModeText(mode: unknown): string {
+  const text = mode === null || mode === undefined ? undefined : String(mode).trim()
+  if (text === '' || text === '0') return '云接入'
+  if (text === '1') return 'wifi接入'
+  return '蓝牙接入'
+}
+
+export default storeControlApi

@@ -1,0 +1,78 @@
+/** The hotel-finance call object: the account, the packages and the two histories. */
+import { Http } from '@/utils/request'
+import type { ApiReply } from '@/types/api'
+
+type Params = Record<string, unknown>
+
+/** One hotel of the account overview; handed whole to the activation screen. */
+export interface FinanceHotel {
+  store_id: number
+  store_name: string
+  address: string
+  photos?: { m?: string; d?: string } | null
+  devices_num: number
+  is_used: boolean
+  /** end of the paid service, Unix seconds */
+  end_time: number
+  [field: string]: unknown
+}
+
+/** Amounts in yuan, shown exactly as received. */
+export interface StoreAccount {
+  balance: string | number
+  cash: string | number
+  freeze?: string | number
+  total: string | number
+  store_list?: FinanceHotel[]
+}
+
+export interface PackageRecord {
+  id: number
+  package_name: string
+  package_price: string | number
+}
+
+export interface RenewalRecord {
+  created_at: number
+  price: string | number
+  store_name: string
+  device_num: number | string
+  start_time: number
+  end_time: number
+  [field: string]: unknown
+}
+
+export interface TopUpRecord {
+  create_time: string
+  pay_method: string
+  amount: string | number
+  status_txt: string
+  [field: string]: unknown
+}
+
+export interface TopUpPage {
+  rows: TopUpRecord[]
+  /** cursor of the next page; -1 at the end */
+  next_id: number
+}
+
+export const hotelFinanceApi = {
+  storeAccountInfo(data: Params = {}): Promise<ApiReply<StoreAccount>> {
+    return new Http({ url: 'app/store_account_info', data, method: 'GET' }).request()
+  },
+  packageList(data: Params = {}): Promise<ApiReply<PackageRecord[]>> {
+    return new Http({ url: 'app/package_list', data, method: 'GET' }).request()
+  },
+  buyPackage(data: Params = {}): Promise<ApiReply<unknown>> {
+    return new Http({ url: 'app/buy_package', data }).request()
+  },
+  storePackageList(data: Params = {}): Promise<ApiReply<{ data: RenewalRecord[] }>> {
+    return new Http({ url: 'app/store_package_list', data, method: 'GET' }).request()
+  },
+  rechargeRecordList(data: Params = {}): Promise<ApiReply<TopUpPage>> {
+    return new Http({ url: 'app/recharge/get_list', data }).request()
+  },
+}
+
+export type HotelFinanceApi = typeof hotelFinanceApi
+export default hotelFinanceApi

@@ -1,0 +1,41 @@
+/** The hotel settings' checks and the body they save. */
+
+export interface SettingsForm {
+  address: string
+  logo_url: string
+  latitude: string | number
+  longitude: string | number
+  img_code: string
+  terminal_prefix: string
+  terminal_pass: string
+  store_id: number | string
+  welcome_message?: string
+}
+
+export function saveBody(form: SettingsForm, joinRoomCode: boolean): Record<string, unknown> {
+  return {
+    address: form.address,
+    logo_url: form.logo_url,
+    latitude: form.latitude,
+    longitude: form.longitude,
+    img_code: form.img_code,
+    terminal_prefix: form.terminal_prefix,
+    terminal_pass: form.terminal_pass,
+    store_id: form.store_id,
+    is_add_room_code: joinRoomCode ? 1 : 0,
+  }
+}
+
+const CJK = /[\u4E00-\u9FFF]/
+
+/** The Wi-Fi pair's problem, or "" when it may be sent (both empty included). */
+export function wifiProblem(prefix: string, pass: string): string {
+  if (prefix && !pass) return '密码不能为空!'
+  if (!prefix && pass) return '账号不能为空!'
+  if (pass) {
+    if (CJK.test(pass)) return '密码不能输入中文!'
+    const n = [...pass].length
+    if (n < 8 || n > 16) return '密码长度大于等于8位,小于16位'
+  }
+  return ''
+}

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+
+const mocks = vi.hoisted(() => ({
+  api: { noticeDetail: vi.fn(), storeRoomList: vi.fn(), addNotice: vi.fn(), updateNotice: vi.fn() },
+  toast: vi.fn(),
+  back: vi.fn(),
+}))
+vi.mock('../api', () => ({ noticeApi: mocks.api }))
+vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast }))
+vi.mock('@/platform/nav', async (original) => ({ ...(await original<object>()), navigateBack: mocks.back }))
+
+import NoticeForm from './index.vue'
+
+enableAutoUnmount(afterEach)
+
+const room = (room_code: string, floor: number, mac = `m${room_code}`) => ({ room_code, floor, mac })
+const floors = [
+  { floor: 1, list: [room('101', 1), room('102', 1), room('103', 1, '')] },
+  { floor: 2, list: [room('201', 2), room('202', 2), room('203', 2)] },
+]
+const notice = (over: Record<string, unknown>) => ({ id: 7, title: '标题', content: '内容', room_info: 'all', is_release: 0, is_enable: 1, created_at: 0, ...over })
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+async function open(component: typeof NoticeForm, query: Record<string, string>) {
+  const w = mount(component)
+  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, query)
+  await flushPromises()
+  return w
+}
+
+const button = (w: ReturnType<typeof mount>, text: string) => w.findAll('button').find((b) => b.text() === text)
+
+beforeEach(() => {
+  localStorage.setItem('rUserInfo', JSON.stringify({ type: 3, store: { store_id: 101, user_uuid: 'owner' } }))
+  mocks.api.storeRoomList.mockResolvedValue({ code: 200, data: floors })
+  mocks.api.updateNotice.mockResolvedValue({ code: 200, data: null })
+  mocks.api.addNotice.mockResolvedValue({ code: 200, data: null })
+})
+
+afterEach(() => vi.clearAllMocks())
+
+describe('notice editor', () => {
+  it('should tick the rooms of a notice once both replies are in, whichever comes last', async () => {
+    const rooms = deferred<unknown>()
+    mocks.api.storeRoomList.mockReturnValue(rooms.promise)
+    mocks.api.noticeDetail.mockResolvedValue({ code: 200, data: notice({ room_info: [room('101', 1), room('102', 1)] }) })
+    const w = await open(NoticeForm, { type: 'edit', id: '7' })
+    rooms.resolve({ code: 200, data: floors })
+    await flushPromises()
+    const vm = w.vm as unknown as { target: string; floors: Array<{ checked: boolean }> }
+    expect(vm.target).toBe('部分房间')
+    expect(vm.floors.map((f) => f.checked)).toEqual([true, false])
+  })
+
+  it('should show a notice to every room with a terminal as all rooms and save it as "all"', async () => {
+    const every = [room('101', 1), room('102', 1), room('201', 2), room('202', 2), room('203', 2)]
+    mocks.api.noticeDetail.mockResolvedValue({ code: 200, data: notice({ room_info: every, is_release: 1 }) })
+    const w = await open(NoticeForm, { type: 'edit', id: '7' })
+    expect((w.vm as unknown as { target: string }).target).toBe('全部房间')
+    expect(w.findAll('.notice-floor')).toHaveLength(0)
+    // a released notice can only be released
+    expect(button(w, '暂存')).toBeUndefined()
+    await button(w, '发布')!.trigger('click')
+    await flushPromises()
+    expect(mocks.api.updateNotice).toHaveBeenCalledWith({ id: '7', title: '标题', content: '内容', user_id: 'owner', store_id: 101, is_release: 1, room_info: 'all' })
+    expect(mocks.back).toHaveBeenCalledTimes(1)
+  })
+
+  it('should refuse to save a notice to chosen rooms with none ticked', async () => {
+    const w = await open(NoticeForm, { type: 'add' })
+    Object.assign((w.vm as unknown as { formData: object }).formData, { title: 't', content: 'c' })
+    ;(w.vm as unknown as { choose(v: string): void }).choose('部分房间')
+    await button(w, '暂存')!.trigger('click')
+    expect(mocks.toast).toHaveBeenCalledWith('请勾选房间')
+    expect(mocks.api.addNotice).not.toHaveBeenCalled()
+  })
+
+  it('should keep the form and show the reasons when the content rules refuse it', async () => {
+    mocks.api.addNotice.mockRejectedValue({ code: 400, message: '内容不符合发布规范', data: { is_valid: 0, words: [], reason: ['内容含有个人联系方式'] } })
+    const w = await open(NoticeForm, { type: 'add' })
+    Object.assign((w.vm as unknown as { formData: object }).formData, { title: 't', content: 'c' })
+    await button(w, '发布')!.trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="notice-rules"]').text()).toBe('存在以下违规情况:内容含有个人联系方式')
+    expect((w.vm as unknown as { formData: { title: string } }).formData.title).toBe('t')
+    expect(mocks.back).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+vi.mock('../api', () => ({ goodsApi: { ShopCategoryList: vi.fn(), GetDetail: vi.fn(), AddItem: vi.fn(), SetItem: vi.fn(), skuList: vi.fn() } }))
+vi.mock('@/utils/upload', () => ({ upFile: vi.fn() }))
+vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), myToast: vi.fn(), editSuccess: vi.fn() }))
+vi.mock('@/platform/nav', async (orig) => ({ ...(await orig<typeof import('@/platform/nav')>()), setNavigationBarTitle: vi.fn() }))
+
+import GoodsEdit, { SHOP_GOODS_NAME } from './index.vue'
+import { goodsApi } from '../api'
+import { upFile } from '@/utils/upload'
+import { myToast } from '@/utils/util'
+import { bus } from '@/platform/bus'
+import { globalMix } from '@/utils/mixin'
+import type { GoodsForm } from './form'
+
+const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '', data }) as never
+const toast = vi.fn()
+
+type Vm = {
+  form: GoodsForm
+  fileList: Array<{ url?: string; path?: string }>
+  uploadAll(): void
+  submit(): void
+}
+
+async function open(query: Record<string, string>) {
+  const w = mount(GoodsEdit, {
+    global: {
+      mixins: [globalMix],
+      config: { globalProperties: { $myToast: toast, $myNavigateTo: vi.fn(), $api: { Getuserinfo: () => ok({ shop: null }) } } as never },
+      stubs: { HoursSelect: true },
+    },
+  })
+  const opts = w.vm.$options as unknown as { onLoad: (q: object) => void; onShow: () => void }
+  opts.onLoad.call(w.vm, query)
+  opts.onShow.call(w.vm)
+  await flushPromises()
+  return w.vm as unknown as Vm
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  bus.off(SHOP_GOODS_NAME)
+  vi.mocked(goodsApi.ShopCategoryList).mockReturnValue(ok([]))
+  vi.mocked(goodsApi.GetDetail).mockReturnValue(ok({ id: 9, picture: ['http://127.0.0.1/oss/a.png'], goods_type: 1 }))
+})
+
+describe('goods form', () => {
+  it('should keep the pictures it had when an upload of a choice fails', async () => {
+    const vm = await open({ type: 'edit', id: '9' })
+    vm.fileList.push({ path: 'local:1/b.png' }, { path: 'local:2/c.png' })
+    vi.mocked(upFile).mockResolvedValueOnce({ start: 'success', path: 'http://127.0.0.1/oss/b.png' }).mockRejectedValueOnce({ start: 'error', path: '' })
+    vm.uploadAll()
+    await flushPromises()
+    expect(toast).toHaveBeenLastCalledWith('上传失败...')
+    expect(vm.form.picture).toBe('http://127.0.0.1/oss/a.png')
+  })
+
+  it('should put stored pictures first and new uploads after them', async () => {
+    const vm = await open({ type: 'edit', id: '9' })
+    vm.fileList.unshift({ path: 'local:1/b.png' })
+    vi.mocked(upFile).mockResolvedValueOnce({ start: 'success', path: 'http://127.0.0.1/oss/b.png' })
+    vm.uploadAll()
+    await flushPromises()
+    expect(upFile).toHaveBeenCalledWith({ filePath: 'local:1/b.png', loading: false })
+    expect(vm.form.picture).toBe('http://127.0.0.1/oss/a.png,http://127.0.0.1/oss/b.png')
+    expect(vm.fileList.map((f) => f.url)).toEqual(['http://127.0.0.1/oss/a.png', 'http://127.0.0.1/oss/b.png'])
+  })
+
+  it('should replace every picture, picked ones included, with those of a standard product', async () => {
+    const vm = await open({ type: 'add' })
+    vm.fileList.push({ path: 'local:1/b.png' })
+    bus.emit(SHOP_GOODS_NAME, { id: 1, goods_name: '水', goods_type: 0, picture: 'https://s/1.png,https://s/2.png' })
+    expect(vm.fileList.map((f) => f.url)).toEqual(['https://s/1.png', 'https://s/2.png'])
+    expect(vm.form.goods_type_name).toBe('非标品')
+  })
+
+  it.each([
+    [{ price: '' }, '商品价格只能输入1位小数'],
+    [{ price: '12.55' }, '商品价格只能输入1位小数'],
+    [{ price: '12.5' }, '商品类别不能为空'],
+    [{ price: '12', goods_category_id: 101 }, '商品属性不能为空'],
+  ])('should refuse %j with the first failing check', async (fields, message) => {
+    const vm = await open({ type: 'add' })
+    Object.assign(vm.form, fields)
+    vm.submit()
+    expect(myToast).toHaveBeenCalledTimes(1)
+    expect(myToast).toHaveBeenLastCalledWith(message)
+    expect(goodsApi.AddItem).not.toHaveBeenCalled()
+  })
+
+  it('should send the stored self-run shop when opened for one', async () => {
+    localStorage.setItem('selfId', JSON.stringify(12))
+    const vm = await open({ type: 'add', shop_id: '99' })
+    Object.assign(vm.form, { price: '3', goods_category_id: 101, goods_attr: '瓶' })
+    vi.mocked(goodsApi.AddItem).mockReturnValue(ok({ audit: 0, id: 30 }))
+    vm.submit()
+    expect(vi.mocked(goodsApi.AddItem).mock.calls[0][0]).toMatchObject({ shop_id: 12, is_open_time: 0, goods_type: '1' })
+  })
+})

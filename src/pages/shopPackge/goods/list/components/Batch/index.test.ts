@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+vi.mock('../../../api', () => ({ goodsApi: { GetList: vi.fn(), SetStatus: vi.fn(), DelItem: vi.fn() } }))
+
+import Batch from './index.vue'
+import { goodsApi, type GoodsRecord } from '../../../api'
+import { setStorage } from '@/platform/storage'
+import { globalMix } from '@/utils/mixin'
+
+const list = vi.mocked(goodsApi.GetList)
+const status = vi.mocked(goodsApi.SetStatus)
+const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '操作成功', data }) as never
+
+type Vm = {
+  list: Array<GoodsRecord & { checked?: boolean }>
+  batchData: number[]
+  allChecked: boolean
+  changeBox(on: boolean, row: GoodsRecord): void
+  changeAllBox(on: boolean): void
+  footer(a: 'del' | 'on' | 'off'): void
+}
+
+async function open() {
+  const w = mount(Batch, { global: { mixins: [globalMix], config: { globalProperties: { $myToast: vi.fn(), $myNavigateTo: vi.fn() } as never } } })
+  ;(w.vm.$options as unknown as { onReady: () => void }).onReady.call(w.vm)
+  await flushPromises()
+  return w.vm as unknown as Vm
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  list.mockReturnValue(ok([{ id: 1, audit: 1 }, { id: 2, audit: 1 }, { id: 3, audit: 1 }]))
+})
+
+describe('batch goods', () => {
+  it('should list approved goods of the stored self-run shop for a hotel', async () => {
+    setStorage('userInfo', { type: 3 })
+    setStorage('selfId', 201)
+    await open()
+    expect(list).toHaveBeenCalledWith({ page: 1, goods_name: '', audit: 1, shop_id: 201 })
+  })
+
+  it('should keep the selection in ticking order and set "全选" only with every row ticked', async () => {
+    const vm = await open()
+    vm.changeBox(true, vm.list[0])
+    vm.changeBox(true, vm.list[1])
+    vm.changeBox(true, vm.list[2])
+    expect(vm.allChecked).toBe(true)
+    vm.changeBox(false, vm.list[0])
+    expect(vm.batchData).toEqual([2, 3])
+    expect(vm.allChecked).toBe(false)
+    vm.changeAllBox(false)
+    expect(vm.list.every((r) => !r.checked)).toBe(true)
+  })
+
+  it('should send nothing with an empty selection, and clear it after a shelf change', async () => {
+    const vm = await open()
+    vm.footer('on')
+    expect(status).not.toHaveBeenCalled()
+    vm.changeAllBox(true)
+    status.mockReturnValue(ok(null))
+    list.mockClear()
+    vm.footer('off')
+    await flushPromises()
+    expect(status).toHaveBeenCalledWith({ id: [1, 2, 3], status: 2 })
+    expect(vm.batchData).toEqual([])
+    expect(vm.allChecked).toBe(false)
+    expect(list).toHaveBeenCalledTimes(1)
+  })
+
+  it('should keep the selection when a failed change leaves it to send again', async () => {
+    const vm = await open()
+    vm.changeBox(true, vm.list[1])
+    status.mockReturnValue(Promise.reject({ code: 500, message: 'x', data: null }) as never)
+    vm.footer('on')
+    await flushPromises()
+    expect(vm.batchData).toEqual([2])
+  })
+})

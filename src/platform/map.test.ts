@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const request = vi.fn()
+vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (...args: unknown[]) => request(...args) }))
+vi.mock('@/utils/env', async (original) => {
+  const env = await original<typeof import('@/utils/env')>()
+  return { ...env, settings: { ...env.settings, mapUrl: 'https://geo.example/', mapKey: 'k123' } }
+})
+
+import { firstLocation, geocodeUrl, placeNamexy } from './map'
+
+describe('geocodeUrl', () => {
+  it.each([
+    ['https://geo.example/', 'https://geo.example/v3/geocode/geo'],
+    ['https://geo.example', 'https://geo.example/v3/geocode/geo'],
+    ['https://geo.example/v3/geocode/geo', 'https://geo.example/v3/geocode/geo'],
+  ])('should put the path after the base %s', (base, path) => {
+    expect(geocodeUrl('x', base, 'k').split('?')[0]).toBe(path)
+  })
+
+  it('should send the keys in order with the address encoded', () => {
+    expect(geocodeUrl('杭州 西湖&1号', 'https://g/', 'k')).toBe(
+      'https://g/v3/geocode/geo?key=k&s=rsv3&city=35&address=%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96%261%E5%8F%B7',
+    )
+  })
+})
+
+describe('firstLocation', () => {
+  it.each([
+    [{ geocodes: [{ location: '120.1,30.2' }, { location: '1,2' }] }, { longitude: '120.1', latitude: '30.2' }],
+    [{ geocodes: [] }, null],
+    [{ status: '0' }, null],
+    [null, null],
+    ['<html>', null],
+    [{ geocodes: [{ location: [] }] }, null],
+  ])('should read %j', (body, point) => {
+    expect(firstLocation(body)).toEqual(point)
+  })
+})
+
+describe('placeNamexy', () => {
+  beforeEach(() => request.mockReset())
+
+  it('should ask without a method, so the GET hook keeps the query it built', async () => {
+    request.mockResolvedValue({ statusCode: 200, data: { geocodes: [{ location: '1.5,2.5' }] }, header: {} })
+    await expect(placeNamexy()).resolves.toEqual({ longitude: '1.5', latitude: '2.5' })
+    const [req] = request.mock.calls[0]
+    expect(req).toEqual({ url: `https://geo.example/v3/geocode/geo?key=k123&s=rsv3&city=35&address=${encodeURIComponent('北京市')}` })
+
+    const { getHook } = await import('@/utils/request')
+    const seen = { ...req }
+    getHook(seen)
+    expect(seen).toEqual(req)
+  })
+
+  it('should give null when the service cannot place the address', async () => {
+    request.mockResolvedValue({ statusCode: 200, data: { status: '1', geocodes: [] }, header: {} })
+    await expect(placeNamexy('')).resolves.toBeNull()
+  })
+})
