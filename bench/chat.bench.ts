@@ -9,7 +9,7 @@ import type { CDPSession, Page } from '@playwright/test'
 const HOTEL_IM = 'store_101'
 const GUEST = 'guest_bench'
 const PAGE = 15
-const LOADED_PAGES = Number(process.env.PAGES ?? 67) // 1,005 messages on screen
+const LOADED_PAGES = 67 // 1,005 messages on screen
 const MEASURED = 5
 const TOTAL = PAGE * (LOADED_PAGES + MEASURED)
 
@@ -37,12 +37,13 @@ async function timedPull(page: Page, cdp: CDPSession): Promise<PullTiming> {
   await page.evaluate((count) => {
     const w = window as unknown as { __pull: Promise<PullTiming>; __answered: number }
     const list = document.querySelector('.chat__list')!
-    const before = list.children.length
+    const items = () => list.querySelectorAll('.chat__item').length
+    const before = items()
     let lifted = 0
     document.addEventListener('touchend', () => (lifted = performance.now()), { capture: true, once: true })
     w.__pull = new Promise((resolve) => {
       const seen = new MutationObserver(() => {
-        if (list.children.length < before + count) return
+        if (items() < before + count) return
         seen.disconnect()
         // the frame after the change is the one that shows it
         requestAnimationFrame(() =>
@@ -52,7 +53,7 @@ async function timedPull(page: Page, cdp: CDPSession): Promise<PullTiming> {
           }, 0),
         )
       })
-      seen.observe(list, { childList: true })
+      seen.observe(list, { childList: true, subtree: true })
     })
   }, PAGE)
   await pull(page, cdp)
@@ -79,6 +80,7 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(list.map((m) => [m.name, m.value]))
 }
 
+const mb = (bytes: number) => +(bytes / 2 ** 20).toFixed(1)
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 test('chat history of a thousand messages under 4x CPU slowdown', async ({ page, server }) => {
@@ -86,15 +88,19 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
   await watchHistoryAnswers(page)
   await signInAs(page, server, 'hotel')
   await openApp(page, server)
-  await page.locator('.home-room-call .conv__row').first().click()
+  const row = page.locator('.home-room-call .conv__row').first()
+  await expect(row).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const home = await metrics(cdp)
+  await row.click()
   const bubbles = page.locator('.chat__text')
   await expect(bubbles).toHaveCount(PAGE)
   // the screen brings the newest into view first
   await expect.poll(() => page.locator('.chat__area').evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2)
 
-  const cdp = await page.context().newCDPSession(page)
-  if (process.env.CSS) await page.addStyleTag({ content: process.env.CSS })
-  await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const early = await timedPull(page, cdp)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -106,28 +112,10 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
   }
   await expect(bubbles).toHaveCount(PAGE * LOADED_PAGES)
 
-  await cdp.send('HeapProfiler.enable')
   await cdp.send('HeapProfiler.collectGarbage')
   const loaded = await metrics(cdp)
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  if (process.env.TRACE) {
-    const events: Array<{ name: string; dur?: number; ph: string; tid: number; ts: number }> = []
-    cdp.on('Tracing.dataCollected', (e: { value: typeof events }) => events.push(...e.value))
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' })
-    await timedPull(page, cdp)
-    await cdp.send('Tracing.end')
-    await done
-    const per = new Map<number, number>()
-    for (const e of events) if (e.name === 'RunTask') per.set(e.tid, (per.get(e.tid) ?? 0) + (e.dur ?? 0))
-    const main = [...per.entries()].sort((a, b) => b[1] - a[1])[0][0]
-    const byName = new Map<string, number>()
-    for (const e of events) if (e.tid === main && e.ph === 'X' && e.dur) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur)
-    console.log([...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20).map(([n, d]) => `${n}=${(d / 1000).toFixed(1)}`).join('\n'))
-    const long = events.filter((e) => e.tid === main && e.name === 'RunTask' && (e.dur ?? 0) > 20000).map((e) => (e.dur! / 1000).toFixed(0))
-    console.log('long tasks', long.join(', '))
-  }
   const runs: PullTiming[] = []
   for (let i = 0; i < MEASURED; i++) runs.push(await timedPull(page, cdp))
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -140,8 +128,9 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
     [`prepend 15 at ${shown}+ shown: answer to frame, median of ${MEASURED} (ms, 4x)`]: Math.round(median(runs.map((r) => r.prepend))),
     [`prepend 15 at ${shown}+ shown: lift to frame, median of ${MEASURED} (ms, 4x)`]: Math.round(median(runs.map((r) => r.lift))),
     'each run, answer to frame (ms, 4x)': runs.map((r) => Math.round(r.prepend)).join(', '),
-    [`JS heap with ${PAGE * LOADED_PAGES} shown (MB)`]: +(loaded.JSHeapUsedSize / 2 ** 20).toFixed(1),
-    'DOM nodes': loaded.Nodes,
+    [`JS heap with ${shown} shown (MB)`]: mb(loaded.JSHeapUsedSize),
+    'JS heap of the chat screen: over the home screen (MB)': mb(loaded.JSHeapUsedSize - home.JSHeapUsedSize),
+    'DOM nodes of the chat screen': loaded.Nodes - home.Nodes,
   }
   console.log(JSON.stringify(report, null, 2))
 })

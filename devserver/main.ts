@@ -2,7 +2,6 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { readEnvFile, REPO_DIR } from './config'
-import { createImStandIn } from './im'
 import { startDevServer, type DevServerOptions } from './server'
 import { accounts, DEMO_SMS_CODE } from './state'
 
@@ -43,13 +42,20 @@ async function main(): Promise<void> {
     args.appDir = args.appDir ?? join(REPO_DIR, 'dist')
     if (!existsSync(join(args.appDir, 'index.html'))) console.warn('dist/index.html is missing: run `npx vite build` first')
   }
-  const server = await startDevServer({ ...args, standIns: [createImStandIn()] })
+  const server = await startDevServer(args)
   const lines = [
     '',
     'Dev back end is running',
     `  open        ${server.url}/${args.serveApp ? '' : '  (API only; start with --serve-app to serve the built app)'}`,
     `  WebSocket   ${server.wsUrl}${server.wsPort ? ` and ws://${args.host ?? '127.0.0.1'}:${server.wsPort}/` : ''}`,
     `  test controls ${args.testControls ? `on: ${server.url}/__test/` : 'off'}`,
+    ...(args.testControls
+      ? [
+          '',
+          '  a guest writes to the demo hotel (its IM user is store_101):',
+          `    curl -X POST ${server.url}/__test/im/send -H 'content-type: application/json' -d '{"from":"guest_8808","to":"store_101","nick":"8808房客人","text":"你好"}'`,
+        ]
+      : []),
     '',
     `  demo accounts (SMS code ${DEMO_SMS_CODE}):`,
     ...accounts().map((a) => `    ${a.account}  ${KINDS[a.type] ?? a.type}  type ${a.type}${a.type === 2 ? `, agent_type ${a.agent_type}` : ''}  ${a.label}`),

@@ -61,6 +61,16 @@ async function pullDown(page: Page, area: Locator) {
   await cdp.detach()
 }
 
+async function swipeLeft(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - i * 20, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 test('a hotel answers a guest: the call shows on the home list, the chat pages its history and the reply is copied', async ({ page, server }) => {
   await listenForSounds(page)
   await signInAs(page, server, 'hotel')
@@ -125,10 +135,26 @@ test('a hotel answers a guest: the call shows on the home list, the chat pages i
   await expect.poll(() => fromBottom(area)).toBeLessThan(2)
   await page.screenshot({ path: 'test-results/screens/chat.png' })
 
+  // a picture from the guest is shown and opens full screen
+  await server.control('im/send', { from: GUEST, to: HOTEL_IM, image: `${server.url}/static/images/hotel-door.svg`, nick: NICK })
+  await page.locator('.chat__image').click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  // let the preview finish fading in
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/screens/chat-image-preview.png' })
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+
   await page.locator('.page-host:visible .page-bar__back').click()
   await expect.poll(() => hashOf(page)).toBe('#/pages/mainPackge/home/index')
-  await expect(rows.first().locator('.conv__preview')).toHaveText('马上为您送到')
+  await expect(rows.first().locator('.conv__preview')).toHaveText('[图片]')
   await expect(rows.first().locator('.conv__badge')).toHaveCount(0)
+
+  // a swipe offers 删除, which removes the conversation at once
+  await swipeLeft(page, rows.first())
+  await page.getByRole('button', { name: '删除' }).click()
+  await expect(rows).toHaveCount(0)
+  await expect(page.locator('.home-room-call .no-data')).toBeVisible()
 })
 
 /** Holds a finger on the element for the given time, then lifts it. */
@@ -178,6 +204,15 @@ test.describe('with a microphone', () => {
     await hold(page, holdArea, 600)
     await expect(page.getByText('说话时间太短')).toBeVisible()
     expect(await sentByHotel(server)).toHaveLength(1)
+
+    // the guest's avatar offers to block the guest
+    await page.locator('.chat__row:not(.chat__row--out) .chat__avatar').first().click()
+    await page.getByRole('button', { name: '屏蔽消息' }).click()
+    await expect.poll(async () => ((await guestSays(server, '还在吗')) as { code: number }).code).toBe(20007)
+    await page.locator('.chat__row:not(.chat__row--out) .chat__avatar').first().click()
+    await expect(page.getByRole('button', { name: '取消屏蔽' })).toBeVisible()
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'test-results/screens/chat-block.png' })
   })
 })
 

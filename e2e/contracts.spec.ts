@@ -132,6 +132,18 @@ test('the agent filters the contracts and adds a contract with a hotel', async (
   await expect(detail.locator('[data-test="save"]')).toHaveCount(0)
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/contract-detail.png` })
+
+  // a refused contract with a merchant opens for editing with its party and settled hotel
+  await page.goBack()
+  await expect(title(page)).toHaveText('合同管理')
+  const refused = rows.filter({ hasText: '湖畔轻食' })
+  await swipeLeft(page, refused)
+  await page.locator('.contract-list__row').filter({ has: refused }).locator('.contract-list__action', { hasText: '编辑' }).click()
+  await expect(title(page)).toHaveText('编辑合同')
+  const merchantForm = page.locator('.contract-form:visible')
+  await settled(page)
+  await expect(merchantForm.locator('[data-test="party"] input')).toHaveValue('湖畔轻食')
+  await expect(merchantForm.locator('[data-test="settled-hotel"] input')).toHaveValue('Quorvel演示酒店（西湖店）')
 })
 
 test('the hotel settles a merchant in with its contract files and photos', async ({ page, server }) => {

@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   readonly VITE_SUPPORT_HOTLINE?: string
   readonly VITE_SUPPORT_EMAIL?: string
+  readonly VITE_RIGHTS_HOLDER?: string
   readonly VITE_JUMP_PAGE?: string
   readonly VITE_DEVICE_ACCESS_TOKEN?: string
   readonly VITE_SOUND_INFORMATION?: string

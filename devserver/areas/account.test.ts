@@ -1,43 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { signBody } from '../../src/utils/sign'
-import { startDevServer, type DevServer } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-const KEY = 'fedcba9876543210fedcba9876543210'
 const HOTEL = '13800000001'
 const MERCHANT = '13800000002'
 
-type Reply = { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-let server: DevServer
-let token = ''
-
-async function call(method: string, path: string, data?: Record<string, unknown>): Promise<Reply> {
-  const body = data && (method === 'POST' ? signBody(data, KEY, 'sha256') : data)
-  const res = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body && JSON.stringify(body),
-  })
-  return (await res.json()) as Reply
-}
-
-async function signIn(phone: string): Promise<Reply> {
-  token = ''
-  const reply = await call('POST', 'app/login', { account: phone, code: '123456' })
-  token = reply.data?.token ?? ''
-  return reply
-}
+const t = useTestServer()
+const { call, signIn } = t
 
 const update = (account: string, sign = '', code = '123456') => call('PUT', 'app/update_mobile', { account, code, sign })
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testControls: true, quiet: true, signKey: KEY })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' })
-  await signIn(HOTEL)
-})
+beforeEach(() => t.fresh(HOTEL))
 
 describe('phone change', () => {
   it('should move the account to the new number only after the current one was verified', async () => {

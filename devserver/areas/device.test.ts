@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { signBody } from '../../src/utils/sign'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { readEnvFile } from '../config'
-import { startDevServer, type DevServer } from '../server'
+import { useTestServer } from '../testing'
 
-const KEY = 'fedcba9876543210fedcba9876543210'
 const MAC = '00:1A:2B:3C:4D:01'
 const TOKEN = readEnvFile().VITE_DEVICE_ACCESS_TOKEN ?? ''
 
-type Reply = { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-let server: DevServer
-let token = ''
-
-async function call(method: string, path: string, data?: Record<string, unknown>): Promise<Reply> {
-  const body = data && (method === 'POST' ? signBody(data, KEY, 'sha256') : data)
-  const res = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body && JSON.stringify(body),
-  })
-  return (await res.json()) as Reply
-}
+const t = useTestServer()
+const { call } = t
 
 const header = (namespace: string, name: string) => ({ namespace, name, messageId: 'm', payloadVersion: '1' })
 const relay = (directive: Record<string, unknown>) => call('POST', 'open_plat_api/local/open/restful', directive)
@@ -33,14 +20,7 @@ const control = (name: string, fields: Record<string, unknown>, accessToken: str
   relay({ header: header('QvOS.ConnectedHome.Control', name), payload: { ...fields, ...(accessToken === null ? {} : { accessToken }), cuid: MAC } })
 const appliance = (applianceId: string) => ({ additionalApplianceDetails: {}, applianceId })
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testControls: true, quiet: true, signKey: KEY })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' })
-  token = (await call('POST', 'app/login', { account: '13800000001', code: '123456' })).data.token
-})
+beforeEach(() => t.fresh('13800000001'))
 
 describe('device-directive relay', () => {
   it('should switch an appliance and report its new state', async () => {

@@ -203,7 +203,7 @@ export default function register(r: Router, ctx: Ctx): void {
   })
 
   // a reviewer's verdict, so a flow can see goods pass or fail review
-  ctx.testControl('goods_audit', (body) => {
+  ctx.testControl('goods-audit', (body) => {
     const goods = goodsOf(ctx.state).find((g) => g.id === paramInt(body.id))
     if (!goods) return ctx.fail('商品不存在')
     goods.audit = paramInt(body.audit) ?? 1

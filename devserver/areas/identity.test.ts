@@ -1,36 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { signBody } from '../../src/utils/sign'
-import { startDevServer, type DevServer } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-const KEY = 'fedcba9876543210fedcba9876543210'
 const HOTEL = { phone: '13800000001', uuid: '7d2f4a90-3c1e-4b6a-9f25-1a8e0c5d3b71' }
 const MERCHANT = { phone: '13800000002', uuid: 'b5e81c36-92d4-4f0a-8c17-6e3a2f9d4c08' }
 const AGENT = { phone: '13800000003', uuid: 'e3c97a12-5b8f-4d21-a6e4-0f7b1d2c8a93' }
 
-type Reply = { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-let server: DevServer
+const t = useTestServer()
+const post = (path: string, data: Record<string, unknown>, token = '') => t.post(path, data, { token })
+const signIn = async (phone: string): Promise<string> => (await t.signIn(phone)).data.token
 
-async function post(path: string, data: Record<string, unknown>, token = ''): Promise<Reply> {
-  const res = await fetch(`${server.url}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(signBody(data, KEY, 'sha256')),
-  })
-  return (await res.json()) as Reply
-}
-
-async function signIn(phone: string): Promise<string> {
-  return (await post('app/login', { account: phone, code: '123456' })).data.token
-}
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testControls: true, quiet: true, signKey: KEY })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' })
-})
+beforeEach(() => t.fresh())
 
 describe('identities', () => {
   it('should list the identities of the main account without the accounts they sign in as', async () => {

@@ -1,37 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { signBody } from '../../src/utils/sign'
-import { startDevServer, type DevServer } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-const KEY = 'fedcba9876543210fedcba9876543210'
+const t = useTestServer()
+const { call, signIn } = t
 
-type Reply = { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-let server: DevServer
-let token = ''
-
-async function call(method: string, path: string, data?: Record<string, unknown>): Promise<Reply> {
-  const body = data && (method === 'POST' ? signBody(data, KEY, 'sha256') : data)
-  const res = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body && JSON.stringify(body),
-  })
-  return (await res.json()) as Reply
-}
-
-async function signIn(phone: string): Promise<void> {
-  token = ''
-  token = (await call('POST', 'app/login', { account: phone, code: '123456' })).data.token
-}
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testControls: true, quiet: true, signKey: KEY })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' })
-  await signIn('13800000003')
-})
+beforeEach(() => t.fresh('13800000003'))
 
 describe('information messages', () => {
   it('should page the messages newest first with the total', async () => {

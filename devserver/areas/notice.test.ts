@@ -1,32 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { signBody } from '../../src/utils/sign'
-import { startDevServer, type DevServer } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-const KEY = 'fedcba9876543210fedcba9876543210'
+const t = useTestServer()
+const { call } = t
 
-type Reply = { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-let server: DevServer
-let token = ''
-
-async function call(method: string, path: string, data?: Record<string, unknown>): Promise<Reply> {
-  const body = data && (method === 'POST' ? signBody(data, KEY, 'sha256') : data)
-  const res = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body && JSON.stringify(body),
-  })
-  return (await res.json()) as Reply
-}
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testControls: true, quiet: true, signKey: KEY })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' })
-  token = (await call('POST', 'app/login', { account: '13800000001', code: '123456' })).data.token
-})
+beforeEach(() => t.fresh('13800000001'))
 
 describe('notices', () => {
   it.each([

@@ -1,37 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { signBody } from '../../src/utils/sign'
-import { startDevServer, type DevServer } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-const KEY = 'fedcba9876543210fedcba9876543210'
-
-type Reply = { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-let server: DevServer
-let token = ''
-
-async function post(path: string, data: Record<string, unknown> = {}): Promise<Reply> {
-  const res = await fetch(`${server.url}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(signBody(data, KEY, 'sha256')),
-  })
-  return (await res.json()) as Reply
-}
-
-async function signIn(phone: string) {
-  token = ''
-  token = (await post('app/login', { account: phone, code: '123456' })).data?.token ?? ''
-}
+const t = useTestServer()
+const { post, signIn } = t
 
 const GOOD = { name: '后厨', number: 'N1', secret: 'K1', size: '58mm', status: 0, template: 1 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testControls: true, quiet: true, signKey: KEY })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' })
-})
+beforeEach(() => t.fresh())
 
 describe('printer settings', () => {
   it('should keep one printer per shop and refuse fields the client would refuse', async () => {

@@ -17,7 +17,7 @@ export interface Location {
   latitude: number
   longitude: number
   accuracy?: number
-  /** the browser reports WGS-84 coordinates */
+  /** the datum of the position: the browser measures WGS-84 and converts when GCJ-02 is asked for */
   type: 'wgs84' | 'gcj02'
 }
 
@@ -123,6 +123,42 @@ function copyWithSelection(text: string): void {
   if (!copied) throw new Error('setClipboardData:fail')
 }
 
+// ---- map datum ----
+
+const AXIS = 6378245.0
+const ECC2 = 0.00669342162296594323
+
+function outOfChina(lat: number, lng: number): boolean {
+  return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271
+}
+
+function shiftLat(x: number, y: number): number {
+  let r = -100 + 2 * x + 3 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x))
+  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
+  r += ((20 * Math.sin(y * Math.PI) + 40 * Math.sin((y / 3) * Math.PI)) * 2) / 3
+  r += ((160 * Math.sin((y / 12) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30)) * 2) / 3
+  return r
+}
+
+function shiftLng(x: number, y: number): number {
+  let r = 300 + x + 2 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x))
+  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
+  r += ((20 * Math.sin(x * Math.PI) + 40 * Math.sin((x / 3) * Math.PI)) * 2) / 3
+  r += ((150 * Math.sin((x / 12) * Math.PI) + 300 * Math.sin((x / 30) * Math.PI)) * 2) / 3
+  return r
+}
+
+/** WGS-84 to GCJ-02, the datum the map service and the stored hotel positions use; unchanged outside China. */
+export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; longitude: number } {
+  if (outOfChina(lat, lng)) return { latitude: lat, longitude: lng }
+  const radLat = (lat / 180) * Math.PI
+  const magic = 1 - ECC2 * Math.sin(radLat) * Math.sin(radLat)
+  const sqrtMagic = Math.sqrt(magic)
+  const dLat = (shiftLat(lng - 105, lat - 35) * 180) / (((AXIS * (1 - ECC2)) / (magic * sqrtMagic)) * Math.PI)
+  const dLng = (shiftLng(lng - 105, lat - 35) * 180) / ((AXIS / sqrtMagic) * Math.cos(radLat) * Math.PI)
+  return { latitude: lat + dLat, longitude: lng + dLng }
+}
+
 export const browserDevice: DeviceFacility = {
   async makePhoneCall({ phoneNumber }) {
     // only what a dialler understands goes into the tel: link
@@ -146,14 +182,19 @@ export const browserDevice: DeviceFacility = {
     const Detector = detectorClass()
     return Detector ? scanPhoto(Detector) : typeCode()
   },
-  getLocation() {
+  getLocation(options = {}) {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) {
         reject(new Error('getLocation:fail not supported'))
         return
       }
       navigator.geolocation.getCurrentPosition(
-        (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude, accuracy: pos.coords.accuracy, type: 'wgs84' }),
+        (pos) => {
+          const { latitude, longitude, accuracy } = pos.coords
+          // the browser reports WGS-84; a caller asking for GCJ-02 gets it converted
+          if (options.type === 'gcj02') resolve({ ...wgs84ToGcj02(latitude, longitude), accuracy, type: 'gcj02' })
+          else resolve({ latitude, longitude, accuracy, type: 'wgs84' })
+        },
         (err) => reject(new Error(`getLocation:fail ${err.message}`)),
         { enableHighAccuracy: true, timeout: 10000 },
       )

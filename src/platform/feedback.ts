@@ -1,6 +1,6 @@
 /** Toasts, the app's one loading indicator, modal dialogs and action sheets. */
 import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
+import type { DialogOptions, ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -62,19 +62,24 @@ export const browserFeedback: FeedbackFacility = {
   },
   modal(options) {
     const showCancel = options.showCancel !== false
-    return showDialog({
-      title: options.title,
-      message: options.content ?? '',
-      showCancelButton: showCancel,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor ?? '#0087FC',
-      cancelButtonColor: options.cancelColor,
-      className: 'app-modal',
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
+    return new Promise<ModalResult>((resolve) => {
+      const dialog: DialogOptions & { onClose: () => void } = {
+        title: options.title,
+        message: options.content ?? '',
+        showCancelButton: showCancel,
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonColor: options.confirmColor ?? '#0087FC',
+        cancelButtonColor: options.cancelColor,
+        className: 'app-modal',
+        // the browser's back closes a dialog without either button: answer neither, after a button's answer had its turn
+        onClose: () => setTimeout(() => resolve({ confirm: false, cancel: false })),
+      }
+      showDialog(dialog).then(
+        () => resolve({ confirm: true, cancel: false }),
+        () => resolve({ confirm: false, cancel: true }),
+      )
+    })
   },
 }
 

@@ -84,4 +84,8 @@ describe('parseUrl', () => {
   it('should decode the query and drop the leading slash', () => {
     expect(parseUrl('/pages/a/index?store_id=12&n=%E4%B8%AD&e=')).toEqual({ route: 'pages/a/index', query: { store_id: '12', n: '中', e: '' } })
   })
+
+  it('should keep a later "?" inside its value', () => {
+    expect(parseUrl('/pages/a/index?url=https://x.test/p?id=3')).toEqual({ route: 'pages/a/index', query: { url: 'https://x.test/p?id=3' } })
+  })
 })

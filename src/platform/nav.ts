@@ -95,7 +95,10 @@ export function configureRoutes(routes: RouteInfo[], entry: string): void {
 }
 
 export function parseUrl(url: string): { route: string; query: Query } {
-  const [path, search = ''] = url.split('?', 2)
+  // only the first "?" starts the query: a later one belongs to a value
+  const at = url.indexOf('?')
+  const path = at < 0 ? url : url.slice(0, at)
+  const search = at < 0 ? '' : url.slice(at + 1)
   const route = path.replace(/^\/+/, '')
   const query: Query = {}
   if (search) {

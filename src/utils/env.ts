@@ -79,6 +79,8 @@ export const settings = {
   /** the support contacts of the about screen */
   supportHotline: text(raw.VITE_SUPPORT_HOTLINE),
   supportEmail: text(raw.VITE_SUPPORT_EMAIL),
+  /** who holds the rights, named in the account tab's copyright line; empty: no line */
+  rightsHolder: text(raw.VITE_RIGHTS_HOLDER),
   /** the page of the service's web app that the e-signature page returns to; empty: this app's own "#/openApp" */
   jumpPage: text(raw.VITE_JUMP_PAGE),
   /** stand-ins for what only an installed app can do (payments, installing a package) */

@@ -126,6 +126,18 @@ describe('Http request', () => {
     expect(Http.exprModal).toBe(false)
   })
 
+  it('should keep the sign-in and ask again when the expiry dialog is closed without a button', async () => {
+    setStorage('userInfo', { token: 't' })
+    feedbackMock.modal.mockResolvedValue({ confirm: false, cancel: false })
+    replyWith('{"code":40001,"message":"登录过期"}')
+    await new Http({ url: 'app/a' }).request().catch(() => undefined)
+    await vi.waitFor(() => expect(Http.exprModal).toBe(false))
+    expect(getStorage('userInfo')).toEqual({ token: 't' })
+    expect(navMock.redirectTo).not.toHaveBeenCalled()
+    await new Http({ url: 'app/b' }).request().catch(() => undefined)
+    expect(feedbackMock.modal).toHaveBeenCalledTimes(2)
+  })
+
   it('should reject with its own parameters and toast the error title when no reply comes', async () => {
     vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))))
     const data = { page: 2 }

@@ -131,8 +131,10 @@ function expired(): void {
   Http.exprModal = true
   feedback
     .modal({ title: '提示', content: '登录状态已失效，请重新登录' })
-    .then(() => {
+    .then(({ confirm, cancel }) => {
       Http.exprModal = false
+      // closed without a button (the browser's back): the next expired reply asks again
+      if (!confirm && !cancel) return
       removeStorage('userInfo')
       removeStorage('menuList')
       removeStorage('uuid')

@@ -1,5 +1,6 @@
 /** The alert frames of the home screen: what it subscribes to, and what each pushed frame makes it do. */
 import type { LoginUser } from '@/types/user'
+import { jumpUrl } from '@/utils/jump'
 
 export interface WsMessage {
   type: string
@@ -84,16 +85,7 @@ export function subscriptionFrames(user: Partial<LoginUser>): WsMessage[] {
   ]
 }
 
-const JUMP_ROUTES: Record<number, string> = {
-  1: '/pages/agentPackge/channel/list/index',
-  2: '/pages/agentPackge/hotel/list/index',
-  3: '/pages/agentPackge/settleIn/list/index',
-}
-const DEFAULT_JUMP = '/pages/agentPackge/finance/moneyHistory/index'
-
-/** The screen an information message leads to, with the user it is about. */
+/** The screen an information message leads to, with the user it is about: the message list's own rule. */
 export function jumpRoute(jump: unknown, withId: unknown): string {
-  const route = JUMP_ROUTES[Number(jump)] ?? DEFAULT_JUMP
-  const uuid = withId === undefined || withId === null ? '' : String(withId)
-  return `${route}?uuid=${encodeURIComponent(uuid)}`
+  return jumpUrl(jump, withId)
 }

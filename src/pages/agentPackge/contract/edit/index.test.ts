@@ -113,6 +113,20 @@ describe('contract form', () => {
     expect(mocks.toast.mock.calls).toEqual([['请选择入驻酒店']])
   })
 
+  it('should keep the party and settled hotel of a loaded merchant contract', async () => {
+    mocks.api.GetContractList.mockResolvedValue({
+      code: 200,
+      data: { data: [{ ...row, type: 2, other_id: 55, other_name: '演示商家', relation_info: '101,演示酒店', status: 2, show_info: '说明' }] },
+    })
+    await open({ type: 'change', id: '8' })
+    expect(vm().kind).toBe(2)
+    expect(vm().form).toMatchObject({ other_id: 55, other_name: '演示商家', relation_info: '101,演示酒店', show_info: '说明' })
+    expect(w.find('[data-test="settled-hotel"] input').element).toHaveProperty('value', '演示酒店')
+    await save()
+    expect(mocks.toast).not.toHaveBeenCalled()
+    expect(mocks.api.contractEdit.mock.calls[0][0]).toMatchObject({ type: 2, other_id: 55, relation_info: '101,演示酒店', show_info: '说明' })
+  })
+
   it('should offer no save when only looking', async () => {
     await open({ type: 'detail', id: '8' })
     expect(w.find('[data-test="save"]').exists()).toBe(false)

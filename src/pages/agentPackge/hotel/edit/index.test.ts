@@ -108,6 +108,18 @@ describe('hotel form packages', () => {
     vm().onSongsChange()
     expect(vm().checkboxValue).toEqual(['1', '2'])
   })
+  it('should keep the record’s karaoke ids when the record lands after the boxes are drawn', async () => {
+    const record = held(RECORD)
+    mocks.api.storeListGetShow.mockReturnValue(record.promise)
+    open({ type: 'edit', id: '101' })
+    await flushPromises()
+    record.release()
+    await flushPromises()
+    expect(vm().songs.map((s) => s.check)).toEqual([false, true])
+    expect(vm().checkboxValue).toEqual(['2', '9'])
+    await w.findAll('[data-test=song-box]')[0].trigger('click')
+    expect(vm().checkboxValue).toEqual(['1', '2'])
+  })
 })
 
 describe('hotel form saving', () => {

@@ -90,5 +90,10 @@ describe('notice editor', () => {
     expect(w.find('[data-test="notice-rules"]').text()).toBe('存在以下违规情况:内容含有个人联系方式')
     expect((w.vm as unknown as { formData: { title: string } }).formData.title).toBe('t')
     expect(mocks.back).not.toHaveBeenCalled()
+    // a later failure without a reply (its own parameters come back) sets the block anew: none
+    mocks.api.addNotice.mockRejectedValue({ title: 't' })
+    await button(w, '发布')!.trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="notice-rules"]').exists()).toBe(false)
   })
 })
