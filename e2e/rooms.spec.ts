@@ -202,6 +202,10 @@ test('the agent adds a room with a scanned terminal, edits it and deletes it', a
   await expect(page.getByText('是否要删除该客房')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(rows.filter({ hasText: '1002' })).toHaveCount(0)
+  // the search still holds the deleted number: the room list's own empty picture
+  await settled(page)
+  await expect(page.locator('.app-toast:visible')).toHaveCount(0)
+  await page.screenshot({ path: `${SCREENS}/hotel-rooms-empty.png` })
 })
 
 test('a hotel list opened for one user shows that user\'s cards and nothing else', async ({ page, server }) => {

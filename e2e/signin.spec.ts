@@ -159,3 +159,22 @@ test('the consent dialog comes first at the first launch and its links open the 
   await page.getByRole('button', { name: '返回' }).click()
   await expect(dialog).toBeVisible()
 })
+
+test('an expiry dialog closed by the browser back keeps the sign-in, and the next expired reply asks again', async ({ page, server }) => {
+  await signInAs(page, server, 'hotel')
+  await openApp(page, server, ACCOUNT)
+  await expect(page.getByText('Quorvel演示酒店（西湖店）')).toBeVisible()
+  await server.control('expire-token', { account: DEMO_PHONES.hotel })
+  const dialog = page.locator('.van-dialog').filter({ hasText: '登录状态已失效，请重新登录' })
+
+  await page.getByRole('button', { name: '消息' }).click()
+  await expect(dialog).toBeVisible()
+  await page.goBack()
+  await expect.poll(() => hashOf(page)).toBe('#' + ACCOUNT)
+  expect(await stored(page, 'userInfo')).toMatchObject({ token: expect.any(String) })
+  // the account tab asks again as it comes back, and its expired reply brings the dialog back
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => hashOf(page)).toBe(LOGIN)
+  expect(await stored(page, 'userInfo')).toBeUndefined()
+})

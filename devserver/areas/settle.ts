@@ -64,8 +64,10 @@ export default function register(r: Router, ctx: Ctx): void {
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
     const page = Math.max(1, paramInt(req.query.page) ?? 1)
     const monthAgo = new Date(Date.now() - 30 * 86400_000).toISOString().slice(0, 10)
+    // the contract pickers ask for every merchant at once
+    const everyRow = paramText(req.query.limit) === 'all'
     return ctx.ok({
-      data: rows.slice((page - 1) * PAGE, page * PAGE),
+      data: everyRow ? rows : rows.slice((page - 1) * PAGE, page * PAGE),
       count: { total: all.length, new: all.filter((m) => m.created_at >= monthAgo).length, close: all.filter((m) => m.status === 2).length },
     })
   })

@@ -32,4 +32,14 @@ describe('modal', () => {
     window.dispatchEvent(new PopStateEvent('popstate'))
     await expect(result).resolves.toEqual({ confirm: false, cancel: false })
   })
+
+  it('should answer neither for a dialog that a newer one takes the place of', async () => {
+    const first = browserFeedback.modal({ title: 'a', content: 'first' })
+    await opened()
+    const second = browserFeedback.modal({ title: 'b', content: 'second' })
+    await expect(first).resolves.toEqual({ confirm: false, cancel: false })
+    await opened()
+    button('确定').click()
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
 })

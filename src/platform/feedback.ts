@@ -34,6 +34,7 @@ export interface FeedbackFacility {
 }
 
 let multipleAllowed = false
+let answerPending: ((answer: ModalResult) => void) | undefined
 let loadingToast: ToastWrapperInstance | undefined
 let textToast: ToastWrapperInstance | undefined
 
@@ -62,7 +63,14 @@ export const browserFeedback: FeedbackFacility = {
   },
   modal(options) {
     const showCancel = options.showCancel !== false
-    return new Promise<ModalResult>((resolve) => {
+    // the toolkit shows one dialog at a time: a new one takes the place of the one before, which answers neither
+    answerPending?.({ confirm: false, cancel: false })
+    return new Promise<ModalResult>((settle) => {
+      const resolve = (answer: ModalResult) => {
+        if (answerPending === resolve) answerPending = undefined
+        settle(answer)
+      }
+      answerPending = resolve
       const dialog: DialogOptions & { onClose: () => void } = {
         title: options.title,
         message: options.content ?? '',

@@ -8,7 +8,8 @@ type Fn = (...args: unknown[]) => unknown
 function mergeHooks(to: Fn | Fn[] | undefined, from: Fn | Fn[] | undefined): Fn[] | undefined {
   const a = to ? (Array.isArray(to) ? to : [to]) : []
   const b = from ? (Array.isArray(from) ? from : [from]) : []
-  const all = [...b, ...a.filter((f) => !b.includes(f))]
+  // earlier options (global mixins, then a component's mixins) run first, as Vue's own hooks do
+  const all = [...a, ...b.filter((f) => !a.includes(f))]
   return all.length ? all : undefined
 }
 

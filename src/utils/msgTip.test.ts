@@ -46,4 +46,17 @@ describe('msgTip', () => {
     await expect(a).resolves.toMatchObject({ type: 'confirm' })
     await expect(b).resolves.toMatchObject({ type: 'confirm' })
   })
+
+  it('should reject as a cancel when the browser goes back under the dialog, and build a fresh one next', async () => {
+    const p = msgTip({ content: '删除该人员' })
+    await nextTick()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(p).rejects.toMatchObject({ type: 'cancel', flag: false })
+    await vi.waitFor(() => expect(document.getElementById('myModalTips')).toBeNull(), { timeout: 2000 })
+    const next = msgTip({ content: '退出登录' })
+    await nextTick()
+    expect(dialogText()).toContain('退出登录')
+    await press('确定')
+    await expect(next).resolves.toMatchObject({ type: 'confirm' })
+  })
 })

@@ -156,6 +156,20 @@ describe('overlapping requests', () => {
     expect(s.vm.personList).toHaveLength(20)
   })
 
+  it('should put page 1 before page 2 when page 2 answers first', async () => {
+    const s = screen(25)
+    const release: Array<() => void> = []
+    const slow = (rows: Staff[]) => new Promise<Staff[]>((resolve) => release.push(() => resolve(rows)))
+    const ctx: PagingContext<Staff> = { that: s.vm, list: 'personList', param: 'search' }
+    const first = initPage(ctx, () => slow([{ id: 1 }]))
+    const next = loadPage(ctx, () => slow([{ id: 11 }]))
+    release[1]()
+    await Promise.resolve()
+    release[0]()
+    expect(await Promise.all([first, next])).toEqual([true, true])
+    expect(s.vm.personList).toEqual([{ id: 1 }, { id: 11 }])
+  })
+
   it('should show the latest first page, not a superseded one', async () => {
     const s = screen(25)
     const release: Array<() => void> = []

@@ -124,6 +124,8 @@ export function itemPageAfter<R>(ctx: PagingContext<R>, next: Continuation = noo
 interface Series {
   generation: number
   loading: boolean
+  /** the latest first page of the series, settled or not */
+  first?: Promise<boolean>
 }
 
 const series = new WeakMap<object, Map<string, Series>>()
@@ -139,33 +141,40 @@ function seriesOf(ctx: PagingContext<unknown>): Series {
 export type FetchRows<R> = () => Promise<R[]>
 
 /** First page around `fetch`; resolves true when its rows were shown, false when superseded or failed. */
-export async function initPage<R>(ctx: PagingContext<R>, fetch: FetchRows<R>): Promise<boolean> {
+export function initPage<R>(ctx: PagingContext<R>, fetch: FetchRows<R>): Promise<boolean> {
   const s = seriesOf(ctx)
   const generation = ++s.generation
   s.loading = false
   let pending: Promise<R[]> | undefined
   initPageBefore(ctx, () => (pending = fetch()))
-  try {
-    const data = await pending!
-    if (generation !== s.generation) return false
-    initPageAfter({ ...ctx, data })
-    return true
-  } catch {
-    return false
-  }
+  const shown = (async () => {
+    try {
+      const data = await pending!
+      if (generation !== s.generation) return false
+      initPageAfter({ ...ctx, data })
+      return true
+    } catch {
+      return false
+    }
+  })()
+  s.first = shown
+  return shown
 }
 
-/** Next page around `fetch`; a bottom reached while a page is on its way is ignored, a failed page is asked again next time. */
+/** Next page around `fetch`; a bottom reached while a next page is on its way is ignored, a failed page is asked again next time. */
 export async function loadPage<R>(ctx: PagingContext<R>, fetch: FetchRows<R>): Promise<boolean> {
   const s = seriesOf(ctx)
   if (s.loading) return false
   const generation = s.generation
+  const first = s.first
   let pending: Promise<R[]> | undefined
   loadPageBefore(ctx, () => (pending = fetch()))
   if (!pending) return false
   s.loading = true
   try {
     const data = await pending
+    // a next page that answers before the first page waits for it, so the rows stay in page order
+    await first
     if (generation !== s.generation) return false
     s.loading = false
     loadPageAfter({ ...ctx, data })

@@ -138,6 +138,15 @@ describe('Http request', () => {
     expect(feedbackMock.modal).toHaveBeenCalledTimes(2)
   })
 
+  it.each(['POST', 'GET'] as const)('should fail a %s whose text cannot be encoded like a lost request, and hide the indicator', async (method) => {
+    const fetchMock = replyWith('{"code":200}')
+    const data = { name: 'a\uD800' }
+    await expect(new Http({ url: 'app/x', data, method }).request()).rejects.toBe(data)
+    expect(fetchMock).not.toHaveBeenCalled()
+    expect(feedbackMock.toast).toHaveBeenCalledWith({ title: '请求错误...', icon: 'none' })
+    expect(feedbackMock.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('should reject with its own parameters and toast the error title when no reply comes', async () => {
     vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))))
     const data = { page: 2 }

@@ -1,5 +1,5 @@
 /** The one REST client: token and device headers, signed POST bodies, GET query text, the reply rule. */
-import { addRequestInterceptor, request as httpRequest, type HttpRequest, type Method } from '@/platform/http'
+import { addRequestInterceptor, request as httpRequest, type HttpRequest, type HttpResponse, type Method } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
@@ -91,8 +91,6 @@ export class Http {
     const sys = getSystemInfo()
     const { url, method, contentType, timeout } = this.paramAll
     const data = this.paramAll.data
-    let body: unknown = data
-    if (method === 'POST' && data) body = signBody(data, settings.signKey, settings.signDigest)
     const header: Record<string, string> = {
       'content-type': contentType,
       Authorization: 'Bearer ' + (opts.hasToken ? token : ''),
@@ -106,7 +104,15 @@ export class Http {
     const toast = (title: string) => {
       if (errToast.errShow) feedback.toast({ title, icon: errToast.errIcon ?? 'none' })
     }
-    return httpRequest({ url, method, data: body ?? undefined, header, timeout })
+    let sent: Promise<HttpResponse>
+    try {
+      const body = method === 'POST' && data ? signBody(data, settings.signKey, settings.signDigest) : data
+      sent = httpRequest({ url, method, data: body ?? undefined, header, timeout })
+    } catch (e) {
+      // text that cannot be encoded (a broken surrogate pair) fails like a lost request, and the loading mask comes down
+      sent = Promise.reject(e)
+    }
+    return sent
       .then(
         (res) => {
           const reply = res.data
