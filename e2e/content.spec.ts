@@ -149,7 +149,7 @@ test('the hotel adds a boot advert and changes whether the boot video plays', as
   await rows(page).first().getByRole('button', { name: '编辑' }).click()
   await expect.poll(() => hashOf(page)).toContain('current=3')
   expect(hashOf(page)).toContain('isplay=1')
-  await expect(page.locator('[data-test="video-player"]')).toHaveAttribute('src', /welcome\.mp4$/)
+  await expect(page.locator('[data-test="video-player"]')).toHaveAttribute('src', /welcome\.webm$/)
   await page.getByRole('radio', { name: '否' }).click()
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/video-edit.png` })
