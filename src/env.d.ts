@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string
   readonly VITE_RIGHTS_HOLDER?: string
   readonly VITE_JUMP_PAGE?: string
+  readonly VITE_USER_AGREEMENT_URL?: string
+  readonly VITE_PRIVACY_POLICY_URL?: string
   readonly VITE_DEVICE_ACCESS_TOKEN?: string
   readonly VITE_SOUND_INFORMATION?: string
   readonly VITE_SOUND_CANCEL_ORDER?: string

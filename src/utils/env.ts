@@ -76,6 +76,9 @@ export const settings = {
   callSound: absoluteHttp(text(raw.VITE_SOUND_CALL, absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')) + 'images/hjxx.mp3')),
   /** the access token that control directives carry to the room terminals */
   deviceAccessToken: text(raw.VITE_DEVICE_ACCESS_TOKEN),
+  /** the web pages of the user agreement and the privacy policy; empty: beside the REST host */
+  userAgreementUrl: absoluteHttp(text(raw.VITE_USER_AGREEMENT_URL)),
+  privacyPolicyUrl: absoluteHttp(text(raw.VITE_PRIVACY_POLICY_URL)),
   /** the support contacts of the about screen */
   supportHotline: text(raw.VITE_SUPPORT_HOTLINE),
   supportEmail: text(raw.VITE_SUPPORT_EMAIL),

@@ -1,5 +1,5 @@
 /** The legal pages of the service's web site, beside the REST interface's host. */
-import { myEnv } from '@/utils/env'
+import { myEnv, settings } from '@/utils/env'
 
 export const USER_AGREEMENT_ROUTE = '/pages/mainPackge/login/userAgreement'
 export const PRIVACY_AGREEMENT_ROUTE = '/pages/mainPackge/login/privateAgreement'
@@ -12,10 +12,11 @@ function site(path: string): string {
   }
 }
 
+/** a configured address wins; without one the pages sit beside the REST host */
 export function userAgreementUrl(): string {
-  return site('/agreement.html')
+  return settings.userAgreementUrl || site('/agreement.html')
 }
 
 export function privacyPolicyUrl(): string {
-  return site('/privacy.html')
+  return settings.privacyPolicyUrl || site('/privacy.html')
 }
