@@ -83,10 +83,18 @@ async function scanPhoto(Detector: DetectorCtor): Promise<ScanResult> {
   return { result: code.rawValue, scanType: code.format }
 }
 
+/** vant's confirm dialog, where a close by the browser's back (neither button) rejects like a cancel */
+function confirmOrBack(options: Parameters<typeof showConfirmDialog>[0]): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const withClose = { ...options, onClose: () => setTimeout(() => reject(new ScanCancelled())) }
+    showConfirmDialog(withClose as Parameters<typeof showConfirmDialog>[0]).then(resolve, reject)
+  })
+}
+
 /** Where no code detector exists the user types the code printed under it. */
 function typeCode(): Promise<ScanResult> {
   let typed = ''
-  return showConfirmDialog({
+  return confirmOrBack({
     title: '输入设备码',
     message: () =>
       h('input', {

@@ -61,10 +61,18 @@ export async function placeNamexy(address = '北京市'): Promise<GeoPoint | nul
   return firstLocation(res.data)
 }
 
+/** vant's confirm dialog, where a close by the browser's back (neither button) rejects like a cancel */
+function confirmOrBack(options: Parameters<typeof showConfirmDialog>[0]): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const withClose = { ...options, onClose: () => setTimeout(() => reject(new PlaceCancelled())) }
+    showConfirmDialog(withClose as Parameters<typeof showConfirmDialog>[0]).then(resolve, reject)
+  })
+}
+
 /** Where no map control exists the user names the place and the geocoder finds it. */
 function browserChooseLocation({ keyword = '' }: ChooseLocationOptions): Promise<PickedPlace> {
   let typed = keyword
-  return showConfirmDialog({
+  return confirmOrBack({
     title: '地图标记',
     message: () =>
       h('input', {
