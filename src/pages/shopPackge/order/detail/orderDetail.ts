@@ -1,0 +1,96 @@
+/** What the order detail screens share: loading the order and the acceptance countdown. */
+import { defineComponent } from 'vue'
+import { orderApi, type OrderElement } from '../api'
+import { KARAOKE } from '@/pages/mainPackge/home/orderCard'
+import { remaining, running, tick } from './countdown'
+import { bus } from '@/platform/bus'
+import { getStorage } from '@/platform/storage'
+import { ITEM_EDIT } from '@/utils/util'
+import type { LoginUser } from '@/types/user'
+import type { Query } from '@/platform/nav'
+
+export const orderDetailMixin = defineComponent({
+  data() {
+    return {
+      element_id: '',
+      shop_id: '',
+      prohibit: true,
+      buttonFlag: true,
+      minute: 0,
+      timer: 0,
+      order: {} as Partial<OrderElement>,
+      type: -1,
+      tickHandle: undefined as ReturnType<typeof setInterval> | undefined,
+      loadSeq: 0,
+    }
+  },
+  computed: {
+    status(): number {
+      return Number(this.order.order_status)
+    },
+    karaoke(): boolean {
+      return Number(this.order.order_type) === KARAOKE
+    },
+  },
+  onLoad(query: Query) {
+    this.element_id = query.element_id ?? ''
+    this.shop_id = query.shop_id ?? ''
+    this.type = Number(getStorage<LoginUser>('userInfo')?.type ?? -1)
+    if (query.type === 'prohibit') this.prohibit = false
+    this.getDetail()
+  },
+  onUnload() {
+    // a closed detail has nobody to show the countdown to
+    this.stopTick()
+  },
+  methods: {
+    getDetail() {
+      const seq = ++this.loadSeq
+      orderApi
+        .elementList({
+          element_id: this.element_id,
+          get_nums: 1,
+          get_store_info: 1,
+          get_shop_info: 1,
+          get_room_info: 1,
+          get_element_info: 1,
+          get_user_info: 1,
+        })
+        .then(
+          (res) => {
+            if (seq !== this.loadSeq) return
+            const row = Array.isArray(res.data?.data) ? res.data.data[0] : undefined
+            if (row) this.order = row
+            this.setTime()
+          },
+          () => undefined,
+        )
+    },
+    stopTick() {
+      clearInterval(this.tickHandle)
+      this.tickHandle = undefined
+    },
+    setTime() {
+      this.stopTick()
+      const left = remaining(this.order.paid_at, this.order.timer, Date.now())
+      this.minute = left.minute
+      this.timer = left.timer
+      if (!running(left)) return
+      this.tickHandle = setInterval(() => {
+        const { next, ended } = tick({ minute: this.minute, timer: this.timer })
+        if (ended) {
+          this.stopTick()
+          this.buttonFlag = false
+          const shown = this.order.order_status
+          this.getDetail()
+          this.emitEdit(shown)
+        }
+        this.minute = next.minute
+        this.timer = next.timer
+      }, 1000)
+    },
+    emitEdit(shownStatus: unknown) {
+      bus.emit(ITEM_EDIT, { type: 'edit', order_status: shownStatus, element_id: this.order.element_id ?? this.element_id })
+    },
+  },
+})

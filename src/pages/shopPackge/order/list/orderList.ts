@@ -1,0 +1,205 @@
+/** What the order lists share: the room and date filters, paging, the refresh after a detail screen, and taking or cancelling from a row. */
+import { defineComponent } from 'vue'
+import dayjs from 'dayjs'
+import { CANCEL_REASONS, ELEMENT_CHANGE } from '@/pages/mainPackge/home/orderCard'
+import { orderApi, type OrderElement, type OrderHandle } from '../api'
+import type { RoomRecordLite } from '../types'
+import type { OwnHotelSearch } from './ownHotel'
+import { bus } from '@/platform/bus'
+import { debounce, ITEM_EDIT } from '@/utils/util'
+import { initPage, itemPage, loadPage, type PagingContext } from '@/utils/paging'
+import type { Query } from '@/platform/nav'
+
+/** the date label until a range is picked */
+export const NO_DATE = '选择时间'
+const TABS = ['全部', '待接单', '待完成', '已完成', '已取消'].map((label) => ({ label }))
+
+/** Midnight of the first day and the last millisecond of the last day, cut to whole seconds as text. */
+export function rangeParams(first: Date, last: Date): { create_at_min: string; create_at_max: string } {
+  const min = dayjs(first).startOf('day').valueOf()
+  const max = dayjs(last).startOf('day').valueOf() + 86399999
+  return { create_at_min: String(min).slice(0, 10), create_at_max: String(max).slice(0, 10) }
+}
+
+interface ItemEditEvent {
+  type?: string
+  order_status?: number | string
+  element_id?: number | string
+}
+
+/** The list behind a screen: `detail` is the route a row opens, `query` turns the search into the list call's parameters. */
+export function orderListMixin(detail: string, query: (s: OwnHotelSearch) => Record<string, unknown>) {
+  return defineComponent({
+    data() {
+      return {
+        search: {
+          shop_id: 0,
+          page: 1,
+          order_status: 0,
+          order_type: '',
+          store_id: '',
+          create_at_min: '',
+          create_at_max: '',
+          room_id: '',
+        } as OwnHotelSearch,
+        roomText: '',
+        dateLabel: NO_DATE,
+        noDate: NO_DATE,
+        rooms: [] as RoomRecordLite[],
+        userType: -1,
+        itemEditIndex: -1,
+        list: [] as OrderElement[],
+        maxpage: 1,
+        noPage: false,
+        tabs: TABS,
+        dateShow: false,
+        roomShow: false,
+        minDate: dayjs().subtract(1, 'year').startOf('year').toDate(),
+        maxDate: dayjs().endOf('day').toDate(),
+        findRooms: (() => undefined) as (text: string) => void,
+        reasonShow: false,
+        cancelIndex: -1,
+      }
+    },
+    computed: {
+      canChange(): boolean {
+        return !this.$_havePro(ELEMENT_CHANGE).display
+      },
+      reasonActions(): Array<{ name: string }> {
+        return CANCEL_REASONS.map((name) => ({ name }))
+      },
+      ctx(): PagingContext<OrderElement> {
+        return { that: this, list: 'list', param: 'search' }
+      },
+    },
+    created() {
+      this.findRooms = debounce((text: string) => this.searchRooms(text))
+    },
+    onUnload() {
+      bus.off(ITEM_EDIT, this.onItemEdit)
+    },
+    onReachBottom() {
+      loadPage(this.ctx, this.fetch)
+    },
+    methods: {
+      /** the tab a link asks for, the first one when it names none of them */
+      openTab(query: Query) {
+        const tab = Number(query.order_status)
+        this.search.order_status = Number.isInteger(tab) && tab >= 0 && tab <= 4 ? tab : 0
+      },
+      fetch(): Promise<OrderElement[]> {
+        return orderApi.elementList(query(this.search)).then((res) => (Array.isArray(res.data?.data) ? res.data.data : []))
+      },
+      first() {
+        initPage(this.ctx, this.fetch)
+      },
+      reloadItem() {
+        itemPage({ ...this.ctx, itemEdit: { editIndex: this.itemEditIndex } }, this.fetch)
+      },
+      /** one waiting subscription of a screen is enough: more would answer one event with the same reload */
+      listenItemEdit() {
+        bus.off(ITEM_EDIT, this.onItemEdit)
+        bus.once(ITEM_EDIT, this.onItemEdit)
+      },
+      tabsChange(index: number) {
+        if (index === this.search.order_status) return
+        this.search.order_status = index
+        this.first()
+      },
+      clearRoom() {
+        this.search.room_id = ''
+        this.roomText = ''
+        this.rooms = []
+      },
+      openRoom() {
+        if (!this.search.store_id) {
+          this.$myToast('请先选择酒店再筛选房间')
+          return
+        }
+        this.roomShow = true
+      },
+      roomInput(text: string) {
+        if (!text) {
+          this.search.room_id = ''
+          this.first()
+          return
+        }
+        this.findRooms(text)
+      },
+      searchRooms(text: string) {
+        // the field may have been emptied while the pause ran
+        if (!this.roomText) return
+        orderApi.storeRoomList({ store_id: this.search.store_id, room_code: text, limit: 'all' }).then(
+          (res) => (this.rooms = Array.isArray(res.data) ? res.data : []),
+          () => undefined,
+        )
+      },
+      pickRoom(room: RoomRecordLite) {
+        this.roomShow = false
+        this.search.room_id = room.id
+        this.roomText = room.room_code
+        this.first()
+      },
+      confirmTime(days: Date[]) {
+        this.dateShow = false
+        const [first, last = first] = days
+        this.dateLabel = `${dayjs(first).format('YYYY/MM/DD')}-${dayjs(last).format('YYYY/MM/DD')}`
+        Object.assign(this.search, rangeParams(first, last))
+        this.first()
+      },
+      /** the room, the dates and the kind; the hotel is each screen's own */
+      clearFilters() {
+        this.clearRoom()
+        this.dateLabel = NO_DATE
+        this.search.create_at_min = ''
+        this.search.create_at_max = ''
+        this.search.order_type = ''
+      },
+      goDetail(index: number) {
+        this.itemEditIndex = index
+        const row = this.list[index]
+        this.$myNavigateTo(`${detail}?element_id=${encodeURIComponent(String(row.element_id))}&shop_id=${encodeURIComponent(String(this.search.shop_id))}`)
+      },
+      act(index: number, handle: OrderHandle) {
+        this.itemEditIndex = index
+        if (handle === 'cancel') {
+          this.cancelIndex = index
+          this.reasonShow = true
+          return
+        }
+        this.takeItem(index, handle)
+      },
+      takeItem(index: number, handle: OrderHandle, reason?: string) {
+        const row = this.list[index]
+        if (!row) return
+        const body: Record<string, unknown> = { element_id: row.element_id, order_handle: handle }
+        if (handle === 'cancel') body.cancelled_reason = reason
+        orderApi.elementChange(body).then(
+          (res) => {
+            this.$myToast(res.message)
+            const tab = this.search.order_status
+            if (tab === 1 || tab === 2) {
+              const at = this.list.findIndex((o) => o.element_id === row.element_id)
+              if (at >= 0) this.list.splice(at, 1)
+            } else this.reloadItem()
+          },
+          () => undefined,
+        )
+      },
+      cancel(action: { name: string }) {
+        this.reasonShow = false
+        this.takeItem(this.cancelIndex, 'cancel', action.name)
+      },
+      onItemEdit(ev: ItemEditEvent = {}) {
+        const tab = this.search.order_status
+        const was = Number(ev.order_status)
+        if (ev.type !== 'add' && (was === 1 || was === 2) && (tab === 1 || tab === 2)) {
+          const at = this.list.findIndex((o) => String(o.element_id) === String(ev.element_id))
+          if (at >= 0) this.list.splice(at, 1)
+          return
+        }
+        this.reloadItem()
+      },
+    },
+  })
+}
