@@ -15,7 +15,7 @@ describe('address geocoding', () => {
     [{ geocodes: [] }, null],
     [{ status: '0' }, null],
   ])('should read %j as %j', async (body, position) => {
-    vi.stubGlobal('fetch', vi.fn().mockResolvedValue({ json: () => Promise.resolve(body) }))
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(JSON.stringify(body))))
     expect(await geocode('杭州')).toEqual(position)
   })
 
