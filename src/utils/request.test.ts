@@ -11,7 +11,7 @@ const navMock = vi.hoisted(() => ({ redirectTo: vi.fn(() => Promise.resolve()) }
 vi.mock('@/platform/feedback', () => ({ feedback: feedbackMock }))
 vi.mock('@/platform/nav', () => navMock)
 
-import { Http } from './request'
+import { Http, del, get, post, put, rows } from './request'
 import { setStorage, getStorage } from '@/platform/storage'
 import { myEnv } from './env'
 
@@ -175,5 +175,60 @@ describe('Http request', () => {
     await new Http({ url: 'app/x' }).request({ loading: false })
     expect(feedbackMock.showLoading).not.toHaveBeenCalled()
     expect(feedbackMock.hideLoading).not.toHaveBeenCalled()
+  })
+})
+
+describe('verb helpers', () => {
+  it.each([
+    ['get', get, 'GET'],
+    ['post', post, 'POST'],
+    ['put', put, 'PUT'],
+    ['del', del, 'DELETE'],
+  ] as const)('%s should send its method to the call path', async (_name, verb, method) => {
+    const fetchMock = replyWith('{"code":200,"message":"","data":[1]}')
+    const reply = await verb('app/x')
+    expect(fetchMock.mock.calls[0][1].method).toBe(method)
+    expect(fetchMock.mock.calls[0][0]).toBe(`${myEnv().url}app/x${method === 'GET' ? '?' : ''}`)
+    expect(reply.data).toEqual([1])
+  })
+
+  it('should put the fields of a get in the query and sign those of a post', async () => {
+    const fetchMock = replyWith('{"code":200}')
+    await get('app/list', { page: 2, title: 'a b' })
+    await post('app/save', { x: 1 })
+    expect(fetchMock.mock.calls[0][0]).toBe(`${myEnv().url}app/list?page=2&title=a%20b`)
+    expect(Object.keys(JSON.parse(String(fetchMock.mock.calls[1][1].body)))).toEqual(['_qv_sig', '_qv_sig_ts', 'x'])
+  })
+
+  it('should send an empty signed body when a post has no fields', async () => {
+    const fetchMock = replyWith('{"code":200}')
+    await post('app/user/cancel')
+    expect(Object.keys(JSON.parse(String(fetchMock.mock.calls[0][1].body)))).toEqual(['_qv_sig', '_qv_sig_ts'])
+  })
+
+  it('should pass the request options on', async () => {
+    replyWith('{"code":500,"message":"坏了"}')
+    await expect(put('app/x', {}, { loading: false, errToast: { errShow: false } })).rejects.toMatchObject({ code: 500 })
+    expect(feedbackMock.showLoading).not.toHaveBeenCalled()
+    expect(feedbackMock.toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('rows', () => {
+  it.each([
+    ['a list', { code: 200, message: '', data: [1, 2] }, [1, 2]],
+    ['an empty list', { code: 200, message: '', data: [] }, []],
+    ['null data', { code: 200, message: '', data: null }, []],
+    ['no data', { code: 200, message: '' }, []],
+    ['an object', { code: 200, message: '', data: { total: 0 } as unknown as number[] }, []],
+    ['text', { code: 200, message: '', data: '' as unknown as number[] }, []],
+    ['no reply', null, []],
+  ])('should give the rows of %s', (_name, reply, expected) => {
+    expect(rows(reply)).toEqual(expected)
+  })
+
+  it('should unwrap the rows of a page', () => {
+    const page = { data: [{ id: 1 }], total: 1 }
+    expect(rows(page)).toBe(page.data)
   })
 })

@@ -1,4 +1,4 @@
-/** The one REST client: token and device headers, signed POST bodies, GET query text, the reply rule. */
+/** The one REST client: token and device headers, signed POST bodies, GET query text, the reply rule, the verb helpers call objects use. */
 import { addRequestInterceptor, request as httpRequest, type HttpRequest, type HttpResponse, type Method } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
 import { getStorage, removeStorage } from '@/platform/storage'
@@ -146,4 +146,33 @@ function expired(): void {
       removeStorage('uuid')
       redirectTo({ url: LOGIN_ROUTE }).catch(() => undefined)
     })
+}
+
+/** The fields of a call: the query of a GET, the body of the others. */
+export type Params = Record<string, unknown>
+
+function send<T>(method: Method, url: string, data: object, options?: RequestOptions): Promise<ApiReply<T>> {
+  return new Http({ url, data: data as Params, method }).request<T>(options)
+}
+
+export function get<T = unknown>(url: string, data: object = {}, options?: RequestOptions): Promise<ApiReply<T>> {
+  return send<T>('GET', url, data, options)
+}
+
+export function post<T = unknown>(url: string, data: object = {}, options?: RequestOptions): Promise<ApiReply<T>> {
+  return send<T>('POST', url, data, options)
+}
+
+export function put<T = unknown>(url: string, data: object = {}, options?: RequestOptions): Promise<ApiReply<T>> {
+  return send<T>('PUT', url, data, options)
+}
+
+export function del<T = unknown>(url: string, data: object = {}, options?: RequestOptions): Promise<ApiReply<T>> {
+  return send<T>('DELETE', url, data, options)
+}
+
+/** The rows of a list reply (or of a page's `{ data: [...] }`); [] when its data is not a list. */
+export function rows<T>(reply: { data?: T[] | null } | null | undefined): T[] {
+  const list = reply?.data
+  return Array.isArray(list) ? list : []
 }
