@@ -14,6 +14,7 @@ vi.mock('@/platform/nav', () => navMock)
 import { Http, del, get, post, put, rows } from './request'
 import { setStorage, getStorage } from '@/platform/storage'
 import { myEnv } from './env'
+import type { ApiReply } from '@/types/api'
 
 type FetchArgs = [string, RequestInit]
 
@@ -223,7 +224,7 @@ describe('rows', () => {
     ['an object', { code: 200, message: '', data: { total: 0 } as unknown as number[] }, []],
     ['text', { code: 200, message: '', data: '' as unknown as number[] }, []],
     ['no reply', null, []],
-  ])('should give the rows of %s', (_name, reply, expected) => {
+  ] as Array<[string, Partial<ApiReply<number[] | null>> | null, number[]]>)('should give the rows of %s', (_name, reply, expected) => {
     expect(rows(reply)).toEqual(expected)
   })
 
