@@ -58,7 +58,8 @@ export function orderListMixin(detail: string, query: (s: OwnHotelSearch) => Rec
         maxDate: dayjs().endOf('day').toDate(),
         findRooms: (() => undefined) as (text: string) => void,
         reasonShow: false,
-        cancelIndex: -1,
+        /** the order whose reason sheet is open: the rows may change while it is */
+        cancelId: null as OrderElement['element_id'] | null,
       }
     },
     computed: {
@@ -162,33 +163,38 @@ export function orderListMixin(detail: string, query: (s: OwnHotelSearch) => Rec
       },
       act(index: number, handle: OrderHandle) {
         this.itemEditIndex = index
+        const row = this.list[index]
+        if (!row) return
         if (handle === 'cancel') {
-          this.cancelIndex = index
+          this.cancelId = row.element_id
           this.reasonShow = true
           return
         }
-        this.takeItem(index, handle)
+        this.takeItem(row.element_id, handle)
       },
-      takeItem(index: number, handle: OrderHandle, reason?: string) {
-        const row = this.list[index]
-        if (!row) return
-        const body: Record<string, unknown> = { element_id: row.element_id, order_handle: handle }
+      takeItem(id: OrderElement['element_id'], handle: OrderHandle, reason?: string) {
+        const body: Record<string, unknown> = { element_id: id, order_handle: handle }
         if (handle === 'cancel') body.cancelled_reason = reason
         orderApi.elementChange(body).then(
           (res) => {
             this.$myToast(res.message)
+            const at = this.list.findIndex((o) => String(o.element_id) === String(id))
             const tab = this.search.order_status
             if (tab === 1 || tab === 2) {
-              const at = this.list.findIndex((o) => o.element_id === row.element_id)
               if (at >= 0) this.list.splice(at, 1)
-            } else this.reloadItem()
+              return
+            }
+            if (at >= 0) this.itemEditIndex = at
+            this.reloadItem()
           },
           () => undefined,
         )
       },
       cancel(action: { name: string }) {
         this.reasonShow = false
-        this.takeItem(this.cancelIndex, 'cancel', action.name)
+        const id = this.cancelId
+        this.cancelId = null
+        if (id !== null) this.takeItem(id, 'cancel', action.name)
       },
       onItemEdit(ev: ItemEditEvent = {}) {
         const tab = this.search.order_status

@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+
+vi.mock('../api', () => ({ orderApi: { elementList: vi.fn(), elementChange: vi.fn(), storeRoomList: vi.fn() } }))
+
+import { orderListMixin } from './orderList'
+import { orderApi, type OrderElement } from '../api'
+import { globalMix } from '@/utils/mixin'
+
+const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '好', data }) as never
+const row = (id: number) => ({ element_id: id, order_status: 1, order_type: 1 }) as OrderElement
+
+const Screen = defineComponent({ mixins: [orderListMixin('/detail', (s) => ({ ...s }))], template: '<div />' })
+
+function open(tab: number) {
+  const w = mount(Screen, { global: { mixins: [globalMix], config: { globalProperties: { $myToast: vi.fn(), $myNavigateTo: vi.fn() } as never } } })
+  const vm = w.vm as unknown as InstanceType<typeof Screen>
+  vm.search.order_status = tab
+  vm.list = [row(1), row(2), row(3)]
+  return vm
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(orderApi.elementChange).mockReturnValue(ok(null))
+  vi.mocked(orderApi.elementList).mockReturnValue(ok({ data: [] }))
+})
+
+describe('order list cancel', () => {
+  // the rows may be replaced (a reload, an event from the detail) while the reason sheet is open
+  it.each([
+    ['the row before it left', (l: OrderElement[]) => l.slice(1)],
+    ['the list was reloaded in another order', (l: OrderElement[]) => [l[2], l[1], l[0]]],
+    ['the row itself left', (l: OrderElement[]) => [l[0], l[2]]],
+  ])('should cancel the order whose sheet was opened when %s', async (_, change) => {
+    const vm = open(1)
+    vm.act(1, 'cancel')
+    vm.list = change(vm.list)
+    vm.cancel({ name: '商品已售空' })
+    await flushPromises()
+    expect(orderApi.elementChange).toHaveBeenCalledWith({ element_id: 2, order_handle: 'cancel', cancelled_reason: '商品已售空' })
+    const others = change([row(1), row(2), row(3)]).filter((o) => o.element_id !== 2)
+    expect(vm.list.map((o) => o.element_id)).toEqual(others.map((o) => o.element_id))
+  })
+})
+
+describe('order list tabs', () => {
+  it('should load the first page on a new tab and do nothing on the open one', async () => {
+    const vm = open(2)
+    vm.tabsChange(2)
+    await flushPromises()
+    expect(orderApi.elementList).not.toHaveBeenCalled()
+    vm.tabsChange(3)
+    await flushPromises()
+    expect(orderApi.elementList).toHaveBeenCalledWith(expect.objectContaining({ order_status: 3, page: 1 }))
+  })
+})
