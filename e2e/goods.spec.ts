@@ -169,6 +169,45 @@ test('the merchant takes two goods off the shelf at once and deletes one by its 
   await expect(names(page)).toHaveText(['美式咖啡', '鸡胸肉沙拉'])
 })
 
+test('the merchant ticks every goods item, searches, and deletes only what the search shows', async ({ page, server }) => {
+  await signInAs(page, server, 'merchant')
+  await openApp(page, server)
+  await openTile(page, '工作台', '商品管理')
+  await page.getByRole('button', { name: '批量管理' }).click()
+  await expect(names(page)).toHaveText(['柠檬茶', '美式咖啡', '鸡胸肉沙拉'])
+  const all = page.locator('[data-test="all-tick"]:visible')
+  const ticked = page.locator('[data-test="goods-tick"]:visible .van-checkbox__icon--checked')
+  await all.click()
+  await expect(ticked).toHaveCount(3)
+
+  await page.locator('.batch__search input:visible').fill('咖啡')
+  await expect(names(page)).toHaveText(['美式咖啡'])
+  await expect(ticked).toHaveCount(0)
+  await expect(all.locator('.van-checkbox__icon--checked')).toHaveCount(0)
+  // with nothing ticked on screen the footer sends nothing
+  await page.locator('.batch__btn', { hasText: '删除' }).click()
+  await page.locator('[data-test="goods-tick"]:visible').first().click()
+  await snap(page, 'goods-batch-search')
+  await page.locator('.batch__btn', { hasText: '删除' }).click()
+  await expect(page.locator('.batch__row:visible')).toHaveCount(0)
+  const deleted = (await server.log()).filter((e) => e.path === 'app/shop_goods_del').map((e) => e.body)
+  expect(deleted).toEqual([{ id: [22] }])
+
+  // a ticked row deleted by its swipe button leaves the selection
+  await page.locator('.batch__search input:visible').fill('')
+  await expect(names(page)).toHaveText(['柠檬茶', '鸡胸肉沙拉'])
+  await all.click()
+  const lemon = page.locator('.batch__row:visible', { hasText: '柠檬茶' })
+  await swipeLeft(page, lemon)
+  await lemon.locator('.batch__action', { hasText: '删除' }).click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(names(page)).toHaveText(['鸡胸肉沙拉'])
+  await page.locator('.batch__btn', { hasText: '下架' }).click()
+  await expect(page.locator('.batch__row:visible .goods-row__mark')).toHaveText(['已下架'])
+  const shelf = (await server.log()).filter((e) => e.path === 'app/shop_goods_status').map((e) => e.body)
+  expect(shelf).toEqual([{ id: [21], status: 2 }])
+})
+
 test('the hotel edits a goods item of its self-run shop', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server)

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
+vi.mock('@/platform/feedback', () => ({ feedback: { modal: vi.fn(() => Promise.resolve({ confirm: true })) } }))
 vi.mock('../../../api', () => ({ goodsApi: { GetList: vi.fn(), SetStatus: vi.fn(), DelItem: vi.fn() } }))
 
 import Batch from './index.vue'
@@ -10,6 +11,7 @@ import { globalMix } from '@/utils/mixin'
 
 const list = vi.mocked(goodsApi.GetList)
 const status = vi.mocked(goodsApi.SetStatus)
+const del = vi.mocked(goodsApi.DelItem)
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '操作成功', data }) as never
 
 type Vm = {
@@ -19,6 +21,9 @@ type Vm = {
   changeBox(on: boolean, row: GoodsRecord): void
   changeAllBox(on: boolean): void
   footer(a: 'del' | 'on' | 'off'): void
+  queryData: { goods_name: string }
+  queryNameItem(text: string): void
+  onItenClick(index: number, opt: { type: string }): void
 }
 
 async function open() {
@@ -76,5 +81,43 @@ describe('batch goods', () => {
     vm.footer('on')
     await flushPromises()
     expect(vm.batchData).toEqual([2])
+  })
+
+  it('should forget the ticks a search hides, so "删除" sends only goods on screen', async () => {
+    vi.useFakeTimers()
+    try {
+      const vm = await open()
+      vm.changeAllBox(true)
+      list.mockReturnValue(ok([{ id: 4, audit: 1 }, { id: 5, audit: 1 }]))
+      vm.queryData.goods_name = '茶'
+      vm.queryNameItem('茶')
+      await vi.advanceTimersByTimeAsync(600)
+      expect(vm.list.map((r) => r.id)).toEqual([4, 5])
+      expect(vm.batchData).toEqual([])
+      expect(vm.allChecked).toBe(false)
+      vm.footer('del')
+      expect(del).not.toHaveBeenCalled()
+      vm.changeBox(true, vm.list[1])
+      del.mockReturnValue(ok(null))
+      vm.footer('del')
+      expect(del).toHaveBeenCalledWith({ id: [5] })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('should drop a row deleted by its swipe button from the selection', async () => {
+    setStorage('menuList', [{ code: 'SHOP_GOODS_DEL' }])
+    const vm = await open()
+    vm.changeAllBox(true)
+    del.mockReturnValue(ok(null))
+    vm.onItenClick(1, { type: 'del' })
+    await flushPromises()
+    expect(vm.list.map((r) => r.id)).toEqual([1, 3])
+    expect(vm.batchData).toEqual([1, 3])
+    expect(vm.allChecked).toBe(true)
+    status.mockReturnValue(ok(null))
+    vm.footer('on')
+    expect(status).toHaveBeenCalledWith({ id: [1, 3], status: 1 })
   })
 })
