@@ -21,8 +21,13 @@ export const app = {
 export const MAIN_PACKAGE = 'pages/mainPackge'
 export const SUB_PACKAGES = ['pages/agentPackge', 'pages/shopPackge', 'pages/hotelPackge', 'pages/accountPackge']
 
+/** Keeps each route's own text in the type, so the registry yields the route type below. */
+function registry<R extends string>(records: Array<PageRecord & { route: R }>): Array<PageRecord & { route: R }> {
+  return records
+}
+
 /** In registry order; the first entry is the entry screen. */
-export const pages: PageRecord[] = [
+export const pages = registry([
   { route: 'pages/mainPackge/login/index', bar: 'transparent', isQuit: true },
   { route: 'pages/mainPackge/home/index', bar: 'transparent', isQuit: true, isTabBar: true },
   { route: 'pages/mainPackge/shop/index', bar: 'transparent', isQuit: true, isTabBar: true },
@@ -129,14 +134,23 @@ export const pages: PageRecord[] = [
   { route: 'pages/accountPackge/syetemList/opinion/index', title: '意见反馈', bar: 'white' },
   { route: 'pages/accountPackge/syetemList/aboutUs/index', title: '关于我们', bar: 'white' },
   { route: 'pages/accountPackge/syetemList/editionList/index', title: '版本说明', bar: 'white' },
-]
+])
+
+/** A registered route, as the registry writes it (no leading "/"). */
+export type Route = (typeof pages)[number]['route']
+
+/** A registered route as navigation writes it, with its "/". */
+export type RoutePath = `/${Route}`
+
+/** What navigation takes: a route path, optionally with its query. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
 export const ENTRY_ROUTE = pages[0].route
 
 export const LOAD_FAILURE_ROUTE = 'hybrid/html/error'
 
 export interface TabItem {
-  route: string
+  route: Route
   text: string
   icon: string
   selectedIcon: string
@@ -158,7 +172,7 @@ export const tabBar = {
   hiddenAtLaunch: [1, 3],
 }
 
-const byRoute = new Map(pages.map((p) => [p.route, p]))
+const byRoute = new Map<string, PageRecord>(pages.map((p) => [p.route, p]))
 
 export function pageRecord(route: string): PageRecord | undefined {
   return byRoute.get(route.replace(/^\/+/, ''))

@@ -4,11 +4,12 @@ import type { MsgTipChoice, MsgTipOptions } from '@/components/MsgTipModal.vue'
 import type { AppWs } from '@/utils/base_ws'
 import type { ImClient } from '@/platform/im/types'
 import type { Query } from '@/platform/nav'
+import type { RouteUrl } from '@/pages'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     $myToast: (title: string) => void
-    $myNavigateTo: (url: string) => Promise<unknown>
+    $myNavigateTo: (url: RouteUrl) => Promise<unknown>
     $var: UiVar
     $api: CommonApi
     $checkVersion: (current: string, latest: string) => boolean

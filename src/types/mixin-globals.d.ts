@@ -1,5 +1,6 @@
 import type { CodedOption, DateFormatter, HideStyle } from '@/utils/mixin'
 import type { LoginUser } from '@/types/user'
+import type { RouteUrl } from '@/pages'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -22,7 +23,7 @@ declare module 'vue' {
     $_haveProForm: <T extends CodedOption>(options: T[]) => T[]
     /** opens the swipe of one row and closes the others of the list */
     $_openSwipe: (index: number, listName?: string) => void
-    $_myNavigateTo: (url: string) => Promise<unknown>
+    $_myNavigateTo: (url: RouteUrl) => Promise<unknown>
     /** local midnight of today, in Unix seconds */
     $_dayStart: () => number
   }

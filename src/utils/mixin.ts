@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { getStorage } from '@/platform/storage'
 import { myNavigateTo } from '@/utils/util'
 import type { LoginUser } from '@/types/user'
+import type { RouteUrl } from '@/pages'
 
 export type TimeValue = number | string | Date | null | undefined
 
@@ -100,7 +101,7 @@ export const globalMix: ComponentOptions = {
       })
       this.$forceUpdate()
     },
-    $_myNavigateTo(url: string) {
+    $_myNavigateTo(url: RouteUrl) {
       return myNavigateTo(url)
     },
     $_dayStart: dayStart,

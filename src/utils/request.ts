@@ -3,7 +3,7 @@ import { addRequestInterceptor, request as httpRequest, type HttpRequest, type H
 import { feedback } from '@/platform/feedback'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
-import { redirectTo } from '@/platform/nav'
+import { redirectTo } from '@/utils/routes'
 import type { ApiReply } from '@/types/api'
 import type { LoginUser } from '@/types/user'
 import { myEnv, settings } from './env'

@@ -1,7 +1,8 @@
 /** Small helpers every screen uses. */
 import { feedback } from '@/platform/feedback'
 import { bus } from '@/platform/bus'
-import { currentPage, navigateBack, navigateTo } from '@/platform/nav'
+import { currentPage, navigateBack } from '@/platform/nav'
+import { navigateTo, type RouteUrl } from '@/utils/routes'
 import { getStorage } from '@/platform/storage'
 import type { LoginUser } from '@/types/user'
 
@@ -11,7 +12,7 @@ export function myToast(title: string): void {
 }
 
 /** Pushes a screen by its route and query. */
-export function myNavigateTo(url: string) {
+export function myNavigateTo(url: RouteUrl) {
   return navigateTo({ url }).catch(() => undefined)
 }
 

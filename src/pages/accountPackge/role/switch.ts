@@ -1,6 +1,6 @@
 /** Silent sign-in as another identity of the same account. */
 import { api } from '@/api'
-import { reLaunch } from '@/platform/nav'
+import { reLaunch } from '@/utils/routes'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { LoginUser } from '@/types/user'
 import { roleApi } from './api'

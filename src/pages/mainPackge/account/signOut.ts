@@ -1,6 +1,6 @@
 /** The two ways the account area ends a sign-in. */
 import { getImClient } from '@/platform/im'
-import { reLaunch } from '@/platform/nav'
+import { reLaunch } from '@/utils/routes'
 import { removeStorage } from '@/platform/storage'
 
 export const LOGIN_ROUTE = '/pages/mainPackge/login/index'

@@ -1,6 +1,7 @@
 /** The alert frames of the home screen: what it subscribes to, and what each pushed frame makes it do. */
 import type { LoginUser } from '@/types/user'
 import { jumpUrl } from '@/utils/jump'
+import type { RouteUrl } from '@/pages'
 
 export interface WsMessage {
   type: string
@@ -86,6 +87,6 @@ export function subscriptionFrames(user: Partial<LoginUser>): WsMessage[] {
 }
 
 /** The screen an information message leads to, with the user it is about: the message list's own rule. */
-export function jumpRoute(jump: unknown, withId: unknown): string {
+export function jumpRoute(jump: unknown, withId: unknown): RouteUrl {
   return jumpUrl(jump, withId)
 }

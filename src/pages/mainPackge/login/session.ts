@@ -1,7 +1,8 @@
 /** The signed-in state: what a sign-in stores, the push binding, and the start at the home tab. */
 import { api } from '@/api'
 import { getImClient } from '@/platform/im'
-import { reLaunch, showTabBarItem } from '@/platform/nav'
+import { showTabBarItem } from '@/platform/nav'
+import { reLaunch } from '@/utils/routes'
 import { push } from '@/platform/push'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { LoginUser, MenuEntry, UserProfile } from '@/types/user'

@@ -1,7 +1,8 @@
 /** What the two conversation lists share: the preview of a last message, the chat route, the call-sound rule. */
+import type { RouteUrl } from '@/pages'
 import { peerOf, type ImConversation, type ImLastMessage } from '@/platform/im'
 
-export const CHAT_ROUTE = '/pages/mainPackge/home/pages/newsDetail'
+export const CHAT_ROUTE = '/pages/mainPackge/home/pages/newsDetail' as const
 
 /** emitted by the chat when it closes: the home list fetches its conversations again */
 export const HOME_ROOM_CALL = 'homeRoomCall'
@@ -34,7 +35,7 @@ export function peerIdOf(c: ImConversation): string {
 }
 
 /** The guest's id and nickname are encoded, so a "&" or "#" in a nickname cannot change whom the chat is with. */
-export function chatUrl(c: ImConversation): string {
+export function chatUrl(c: ImConversation): RouteUrl {
   return `${CHAT_ROUTE}?id=${encodeURIComponent(peerIdOf(c))}&name=${encodeURIComponent(c.userProfile?.nick ?? '')}`
 }
 

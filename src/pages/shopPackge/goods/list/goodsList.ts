@@ -1,5 +1,6 @@
 /** What the goods lists share: the tabs, the sort steps, the list variants and how a row reads. */
 import type { GoodsRecord } from '../api'
+import type { RouteUrl } from '@/pages'
 
 export type Variant = 'shop' | 'self' | 'settled'
 export type Direction = 'asc' | 'desc' | undefined
@@ -36,7 +37,7 @@ export interface VariantConfig {
   threeStep: boolean
   first: Pick<GoodsQuery, 'order_type' | 'order_by'>
   /** the page the category control opens, given the list's shop id */
-  typeScreen: (shopId?: number | string) => string
+  typeScreen: (shopId?: number | string) => RouteUrl
   offTitle: string
   offText: string
   delTitle: string
@@ -45,7 +46,7 @@ export interface VariantConfig {
   emptyHeight: string
 }
 
-const TYPE_SCREEN = '/pages/shopPackge/goods/list/components/TypeScreen/index'
+const TYPE_SCREEN = '/pages/shopPackge/goods/list/components/TypeScreen/index' as const
 
 export const VARIANTS: Record<Variant, VariantConfig> = {
   shop: {

@@ -11,7 +11,7 @@ import { globalMix } from '@/utils/mixin'
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '好', data }) as never
 const row = (id: number) => ({ element_id: id, order_status: 1, order_type: 1 }) as OrderElement
 
-const Screen = defineComponent({ mixins: [orderListMixin('/detail', (s) => ({ ...s }))], template: '<div />' })
+const Screen = defineComponent({ mixins: [orderListMixin('/pages/shopPackge/order/detail/index', (s) => ({ ...s }))], template: '<div />' })
 
 function open(tab: number) {
   const w = mount(Screen, { global: { mixins: [globalMix], config: { globalProperties: { $myToast: vi.fn(), $myNavigateTo: vi.fn() } as never } } })

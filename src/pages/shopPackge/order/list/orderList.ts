@@ -9,6 +9,7 @@ import { bus } from '@/platform/bus'
 import { debounce, ITEM_EDIT } from '@/utils/util'
 import { initPage, itemPage, loadPage, type PagingContext } from '@/utils/paging'
 import type { Query } from '@/platform/nav'
+import type { RoutePath } from '@/pages'
 
 /** the date label until a range is picked */
 export const NO_DATE = '选择时间'
@@ -28,7 +29,7 @@ interface ItemEditEvent {
 }
 
 /** The list behind a screen: `detail` is the route a row opens, `query` turns the search into the list call's parameters. */
-export function orderListMixin(detail: string, query: (s: OwnHotelSearch) => Record<string, unknown>) {
+export function orderListMixin(detail: RoutePath, query: (s: OwnHotelSearch) => Record<string, unknown>) {
   return defineComponent({
     data() {
       return {
