@@ -51,6 +51,11 @@ describe('savePlan', () => {
     expect(plan).toEqual({ ok: true, call: 'updateBackList', body: { id: 7, type: 1, url: 'v.mp4', is_default: 1, is_enable: 0, page_type: '1' } })
   })
 
+  it('should update an edited background by the route id, never add it', () => {
+    const plan = savePlan(form({ page_type: '0', url: 'a', id: null }), true, '7')
+    expect(plan).toMatchObject({ ok: true, call: 'updateBackList', body: { id: '7', url: 'a' } })
+  })
+
   it('should send an order value with leading zeros as typed', () => {
     const plan = savePlan(form({ page_type: '2', sort: '000123', resource_img: 'p', text: 't', title: 'k' }), true, '3')
     expect(plan).toMatchObject({ ok: true, call: 'editAd', body: { id: '3', sort: '000123', store_id: 101 } })

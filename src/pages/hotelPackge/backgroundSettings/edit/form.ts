@@ -80,7 +80,7 @@ export function savePlan(form: ContentForm, editing: boolean, routeId: string): 
       return { ok: false, message }
     }
     const body: Record<string, unknown> = {}
-    if (form.id !== null) body.id = form.id
+    if (editing) body.id = form.id ?? routeId
     body.type = form.kind === '视频' ? 1 : 0
     body.url = form.url
     body.is_default = timed ? 0 : 1
@@ -88,9 +88,9 @@ export function savePlan(form: ContentForm, editing: boolean, routeId: string): 
       body.start_time = form.start
       body.end_time = form.end
     }
-    body.is_enable = form.id === null ? 1 : form.enabled ? 1 : 0
+    body.is_enable = editing ? (form.enabled ? 1 : 0) : 1
     body.page_type = p
-    return { ok: true, call: form.id === null ? 'addBackList' : 'updateBackList', body }
+    return { ok: true, call: editing ? 'updateBackList' : 'addBackList', body }
   }
   if (p === '2') {
     if (!/^\d+$/.test(form.sort)) return { ok: false, message: '排序请输入数字', long: true }

@@ -1,8 +1,8 @@
-import { afterEach, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
-  api: { addvideo: vi.fn(), editAdVideo: vi.fn() },
+  api: { addvideo: vi.fn(), editAdVideo: vi.fn(), getBackList: vi.fn(), getinfo: vi.fn(), addBackList: vi.fn(), updateBackList: vi.fn(), addAd: vi.fn(), editAd: vi.fn() },
   editSuccess: vi.fn(),
 }))
 vi.mock('../api', async (original) => ({ ...(await original<object>()), contentApi: mocks.api }))
@@ -38,4 +38,41 @@ it('should let a failed save be sent again', async () => {
   await submitTwice()
   expect(mocks.api.addvideo).toHaveBeenCalledTimes(2)
   expect(mocks.editSuccess).toHaveBeenCalledTimes(1)
+})
+
+describe('editing a record', () => {
+  async function openEdit(query: Record<string, string>) {
+    const w = mount(BackgroundEdit)
+    ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, { type: 'edit', id: '7', ...query })
+    await flushPromises()
+    return w
+  }
+  const saved = () => [mocks.api.addBackList, mocks.api.updateBackList, mocks.api.addAd, mocks.api.editAd].some((f) => f.mock.calls.length > 0)
+
+  it.each([
+    ['a background the server no longer returns', { current: '0' }, () => mocks.api.getBackList.mockResolvedValue({ code: 200, data: { data: [] } })],
+    ['a background whose load failed', { current: '1', backtype: '0' }, () => mocks.api.getBackList.mockRejectedValue({ code: 500, message: 'x' })],
+    ['an advert whose load failed', { current: '2' }, () => mocks.api.getinfo.mockRejectedValue({ code: 500, message: 'x' })],
+  ])('should say so and offer no save for %s', async (_, query, reply) => {
+    reply()
+    const w = await openEdit(query)
+    expect(w.find('[data-test="record-load-failed"]').exists()).toBe(true)
+    expect(w.findAll('button').some((b) => b.text() === '提交')).toBe(false)
+    ;(w.vm as unknown as { save: () => void }).save()
+    await flushPromises()
+    expect(saved()).toBe(false)
+  })
+
+  it('should save a background that loaded after a retry as an update', async () => {
+    const row = { id: 7, page_type: 0, type: 0, url: 'https://bucket/a.png', is_default: 1, start_time: 0, end_time: 0, is_enable: 1 }
+    mocks.api.getBackList.mockRejectedValueOnce({ code: 500, message: 'x' }).mockResolvedValue({ code: 200, data: { data: [row] } })
+    mocks.api.updateBackList.mockResolvedValue({ code: 200, data: null })
+    const w = await openEdit({ current: '0' })
+    await w.get('[data-test="record-load-failed"] button').trigger('click')
+    await flushPromises()
+    await w.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    await flushPromises()
+    expect(mocks.api.updateBackList.mock.calls[0][0]).toMatchObject({ id: 7, url: row.url })
+    expect(mocks.api.addBackList).not.toHaveBeenCalled()
+  })
 })

@@ -86,12 +86,32 @@ describe('staff form', () => {
     expect(mocks.editSuccess).toHaveBeenCalledWith({ type: 'edit' })
   })
 
-  it('should send a failed edit load as an add', async () => {
-    mocks.api.storePersonnelShow.mockRejectedValue({ code: 400, message: 'x', data: null })
+  it('should offer no save when the member to edit did not load, and load it again on retry', async () => {
+    mocks.api.storePersonnelShow.mockRejectedValueOnce({ code: 400, message: 'x', data: null })
+    await open({ type: 'edit', id: 'u-2' })
+    expect(w.find('[data-test="record-load-failed"]').exists()).toBe(true)
+    expect(w.findAll('button').some((b) => b.text() === '保存')).toBe(false)
+    Object.assign(form(), { account: '13700000099', name: '王小明', sex: 1, role_id: 22, photo: 'http://bucket/x.png' })
+    ;(w.vm as unknown as { addPerson: () => void }).addPerson()
+    await flushPromises()
+    expect(mocks.api.storePersonAdd).not.toHaveBeenCalled()
+    expect(mocks.api.storePersonnelEdit).not.toHaveBeenCalled()
+
+    await w.get('[data-test="record-load-failed"] button').trigger('click')
+    await flushPromises()
+    expect(mocks.api.storePersonnelShow).toHaveBeenCalledTimes(2)
+    expect(form()).toMatchObject({ user_uuid: 'u-2', name: '张伟' })
+    await save()
+    expect(mocks.api.storePersonnelEdit.mock.calls[0][0]).toMatchObject({ user_uuid: 'u-2' })
+    expect(mocks.api.storePersonAdd).not.toHaveBeenCalled()
+  })
+
+  it('should send nothing while the member to edit is still loading', async () => {
+    mocks.api.storePersonnelShow.mockReturnValue(new Promise(() => undefined))
     await open({ type: 'edit', id: 'u-2' })
     Object.assign(form(), { account: '13700000099', name: '王小明', sex: 1, role_id: 22, photo: 'http://bucket/x.png' })
     await save()
-    expect(mocks.api.storePersonAdd).toHaveBeenCalledTimes(1)
+    expect(mocks.api.storePersonAdd).not.toHaveBeenCalled()
     expect(mocks.api.storePersonnelEdit).not.toHaveBeenCalled()
   })
 

@@ -1,0 +1,15 @@
+/**
+ * Where an edit form's record stands. The mode comes from the route, never from whether a record
+ * arrived: an edit whose record did not load must not be saved as an add.
+ */
+export type RecordLoad = 'none' | 'loading' | 'loaded' | 'failed'
+
+/** The start for a form opened to add (nothing to wait for) or to edit. */
+export function loadStart(editing: boolean): RecordLoad {
+  return editing ? 'loading' : 'none'
+}
+
+/** A save may go out when adding, or once the record being edited is in. */
+export function maySave(load: RecordLoad): boolean {
+  return load === 'none' || load === 'loaded'
+}
