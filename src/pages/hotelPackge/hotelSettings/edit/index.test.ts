@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import type { GeoPoint, PickedPlace } from '@/platform/map'
+
+const mocks = vi.hoisted(() => ({
+  placeNamexy: vi.fn(),
+  chooseLocation: vi.fn(),
+  api: { myCenter: vi.fn(), storeSetting: vi.fn() },
+}))
+vi.mock('@/platform/map', async (original) => ({ ...(await original<object>()), placeNamexy: mocks.placeNamexy, chooseLocation: mocks.chooseLocation }))
+vi.mock('../api', () => ({ settingsApi: mocks.api }))
+
+import HotelSettings from './index.vue'
+
+enableAutoUnmount(afterEach)
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((res) => (resolve = res))
+  return { promise, resolve }
+}
+
+interface Screen {
+  form: { address: string; latitude: string | number; longitude: string | number }
+  geocode(address: string): void
+  pickPlace(): void
+}
+
+async function open() {
+  const w = mount(HotelSettings)
+  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, {})
+  await flushPromises()
+  return w.vm as unknown as Screen
+}
+
+beforeEach(() => {
+  mocks.api.myCenter.mockResolvedValue({ code: 200, data: { store: { store_id: 101, address: '文三路', latitude: '30.1', longitude: '120.1' } } })
+})
+
+it('should keep the position of the newest address when an older geocode answers last', async () => {
+  const older = deferred<GeoPoint | null>()
+  const newer = deferred<GeoPoint | null>()
+  mocks.placeNamexy.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
+  const vm = await open()
+  vm.geocode('文三路4')
+  vm.geocode('文三路478号')
+  newer.resolve({ latitude: '30.2', longitude: '120.2' })
+  await flushPromises()
+  older.resolve({ latitude: '39.9', longitude: '116.4' })
+  await flushPromises()
+  expect(vm.form).toMatchObject({ latitude: '30.2', longitude: '120.2' })
+})
+
+it('should not let a geocode still on its way overwrite a place picked on the map', async () => {
+  const pending = deferred<GeoPoint | null>()
+  mocks.placeNamexy.mockReturnValueOnce(pending.promise)
+  const place: PickedPlace = { name: '西湖文化广场', address: '', latitude: 30.27, longitude: 120.16 }
+  mocks.chooseLocation.mockResolvedValue(place)
+  const vm = await open()
+  vm.geocode('文三路478号')
+  vm.pickPlace()
+  await flushPromises()
+  pending.resolve({ latitude: '39.9', longitude: '116.4' })
+  await flushPromises()
+  expect(vm.form).toMatchObject({ address: '西湖文化广场', latitude: 30.27, longitude: 120.16 })
+})

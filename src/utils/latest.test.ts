@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { latestOnly } from './latest'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+describe('latestOnly', () => {
+  it('should drop an older answer that lands after a newer request', async () => {
+    const latest = latestOnly()
+    const first = deferred<string>()
+    const second = deferred<string>()
+    const a = latest.take(first.promise)
+    const b = latest.take(second.promise)
+    second.resolve('new')
+    first.resolve('old')
+    expect(await b).toEqual({ fresh: true, value: 'new' })
+    expect(await a).toEqual({ fresh: false })
+  })
+
+  it('should drop whatever is on its way after drop(), failures included', async () => {
+    const latest = latestOnly()
+    const failing = deferred<string>()
+    const pending = latest.take(failing.promise)
+    latest.drop()
+    failing.reject(new Error('x'))
+    expect(await pending).toEqual({ fresh: false })
+  })
+
+  it('should pass on the failure of the newest request', async () => {
+    const latest = latestOnly()
+    await expect(latest.take(Promise.reject(new Error('down')))).rejects.toThrow('down')
+  })
+})
