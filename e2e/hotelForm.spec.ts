@@ -1,5 +1,6 @@
 import { test, expect, openApp, hashOf, signInAs } from './fixtures'
 import type { Page } from '@playwright/test'
+import { fakeLocation } from '../devserver/map'
 
 const SCREENS = 'test-results/screens'
 // a 1×1 PNG, enough for the bucket and the preview
@@ -70,12 +71,12 @@ test('the agent adds a hotel with its region, photos and position', async ({ pag
   // picking a place on the map: the keyword is the region and the address
   const before = await page.locator('[data-test="map-coords"]').textContent()
   await page.getByRole('button', { name: '重新定位' }).click()
-  await expect(form(page).getByPlaceholder('搜索地点')).toHaveValue('浙江省杭州市滨江区江南大道88号')
-  await page.locator('.van-popup:visible').getByText('搜索', { exact: true }).click()
-  await expect(page.locator('[data-test="place-found"]')).not.toHaveText(before ?? '')
+  const place = page.getByLabel('地点')
+  await expect(place).toHaveValue('浙江省杭州市滨江区江南大道88号')
   await page.screenshot({ path: `${SCREENS}/hotel-form-place.png` })
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('[data-test="map-coords"]')).toHaveText((await page.locator('[data-test="place-found"]').textContent()) ?? '')
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+  const [lng, lat] = fakeLocation('浙江省杭州市滨江区江南大道88号').split(',')
+  await expect(page.locator('[data-test="map-coords"]')).toHaveText(`${Number(lat)}, ${Number(lng)}`)
   await expect(page.locator('[data-test="map-coords"]')).not.toHaveText(before ?? '')
 
   await form(page).getByPlaceholder('请输入联系人').fill('周宁')

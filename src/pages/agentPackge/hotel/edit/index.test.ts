@@ -14,12 +14,14 @@ const mocks = vi.hoisted(() => ({
   upload: vi.fn(),
   toast: vi.fn(),
   editSuccess: vi.fn(),
+  chooseLocation: vi.fn(),
 }))
 vi.mock('../api', () => ({ hotelApi: mocks.api }))
 vi.mock('./geocode', () => ({ geocode: mocks.geocode }))
 vi.mock('./photos', () => ({ uploadPictures: mocks.upload }))
 vi.mock('@/platform/device', () => ({ getLocation: () => Promise.reject(new Error('denied')) }))
 vi.mock('@/platform/nav', () => ({ setNavigationBarTitle: vi.fn() }))
+vi.mock('@/platform/map', () => ({ chooseLocation: mocks.chooseLocation }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
 
 import HotelForm from './index.vue'
@@ -67,7 +69,8 @@ function open(query: Record<string, string>) {
 }
 
 const form = () => (w.vm as unknown as { formData: Form }).formData
-const vm = () => w.vm as unknown as { checkboxValue: string[]; songs: Array<{ check: boolean }>; regionPicker: boolean; save(): void; onRegion(p: object): void; onSongsChange(): void }
+const vm = () =>
+  w.vm as unknown as { checkboxValue: string[]; songs: Array<{ check: boolean }>; regionPicker: boolean; save(): void; onRegion(p: object): void; onSongsChange(): void; openPlace(): void }
 
 beforeEach(() => {
   mocks.profile.mockResolvedValue({ code: 200, data: { uuid: 'a', type: 2, agent_type: 1, province: '浙江省' } })
@@ -167,6 +170,37 @@ describe('hotel form saving', () => {
     expect(mocks.editSuccess).not.toHaveBeenCalled()
   })
 
+  it('should say so and send nothing when the hotel to edit did not load, and edit it once a retry loads it', async () => {
+    mocks.api.storeListGetShow.mockRejectedValueOnce({ code: 500, message: '酒店不存在' })
+    open({ type: 'edit', id: '101' })
+    await flushPromises()
+    expect(w.find('[data-test="record-load-failed"]').exists()).toBe(true)
+    expect(w.findAll('button').some((b) => b.text() === '提交')).toBe(false)
+    Object.assign(form(), { ...RECORD, photoDoor: ['https://b/d.png'], photoHall: ['https://b/h.png'], store_id: undefined })
+    vm().save()
+    await flushPromises()
+    expect(mocks.api.storeListGetAdd).not.toHaveBeenCalled()
+    expect(mocks.api.storeListGetEdit).not.toHaveBeenCalled()
+
+    await w.get('[data-test="record-load-failed"] button').trigger('click')
+    await flushPromises()
+    vm().save()
+    await flushPromises()
+    expect(mocks.api.storeListGetEdit.mock.calls[0][0]).toMatchObject({ store_id: 101 })
+    expect(mocks.api.storeListGetAdd).not.toHaveBeenCalled()
+  })
+
+  it('should send nothing while the hotel to edit is still loading', async () => {
+    mocks.api.storeListGetShow.mockReturnValue(new Promise(() => undefined))
+    open({ type: 'edit', id: '101' })
+    await flushPromises()
+    Object.assign(form(), { ...RECORD, photoDoor: ['https://b/d.png'], photoHall: ['https://b/h.png'], store_id: undefined })
+    vm().save()
+    await flushPromises()
+    expect(mocks.api.storeListGetAdd).not.toHaveBeenCalled()
+    expect(mocks.api.storeListGetEdit).not.toHaveBeenCalled()
+  })
+
   it('should fix the region and photos of a hotel in service', async () => {
     mocks.api.storeListGetShow.mockResolvedValue({ code: 200, data: { ...RECORD, status_code: 2 } })
     await filled()
@@ -188,6 +222,23 @@ describe('hotel form region', () => {
     expect(form()).toMatchObject({ province: '浙江省', city: '杭州市', area: '滨江区', latitude: '30.2', longitude: '120.2' })
   })
 
+  it('should keep the position of the newest region when an older geocode answers last', async () => {
+    const older = held(null)
+    const newer = held(null)
+    mocks.geocode
+      .mockReturnValueOnce(older.promise.then(() => ({ latitude: '30.0', longitude: '120.0' })))
+      .mockReturnValueOnce(newer.promise.then(() => ({ latitude: '30.2', longitude: '120.2' })))
+    open({ type: 'add' })
+    await flushPromises()
+    vm().onRegion({ province: '浙江省', city: '杭州市', area: '西湖区' })
+    vm().onRegion({ province: '浙江省', city: '杭州市', area: '滨江区' })
+    newer.release()
+    await flushPromises()
+    older.release()
+    await flushPromises()
+    expect(form()).toMatchObject({ area: '滨江区', latitude: '30.2', longitude: '120.2' })
+  })
+
   it('should leave the position as it was when geocoding finds nothing', async () => {
     mocks.geocode.mockResolvedValue(null)
     open({ type: 'edit', id: '101' })
@@ -195,5 +246,41 @@ describe('hotel form region', () => {
     vm().onRegion({ province: '浙江省', city: '杭州市', area: '滨江区' })
     await flushPromises()
     expect(form()).toMatchObject({ latitude: '30.28', longitude: '120.13' })
+  })
+})
+
+describe('hotel form place picker', () => {
+  it('should ask the platform’s picker with the full address and the current position, and place the map at the pick', async () => {
+    mocks.chooseLocation.mockResolvedValue({ name: '文三路478号', address: '', latitude: 30.3, longitude: 120.1 })
+    open({ type: 'edit', id: '101' })
+    await flushPromises()
+    vm().openPlace()
+    await flushPromises()
+    expect(mocks.chooseLocation).toHaveBeenCalledWith({ keyword: '浙江省杭州市西湖区文三路478号', latitude: '30.28', longitude: '120.13' })
+    expect(form()).toMatchObject({ latitude: '30.3', longitude: '120.1' })
+  })
+
+  it('should leave out an empty position, and change nothing when the pick is cancelled', async () => {
+    mocks.chooseLocation.mockRejectedValue(new Error('cancel'))
+    open({ type: 'add' })
+    await flushPromises()
+    vm().openPlace()
+    await flushPromises()
+    expect(mocks.chooseLocation).toHaveBeenCalledWith({ keyword: '' })
+    expect(form()).toMatchObject({ latitude: '', longitude: '' })
+  })
+
+  it('should not let a geocode still on its way move the map from a picked place', async () => {
+    const pending = held(null)
+    mocks.geocode.mockReturnValueOnce(pending.promise.then(() => ({ latitude: '30.0', longitude: '120.0' })))
+    mocks.chooseLocation.mockResolvedValue({ name: 'x', address: '', latitude: 30.3, longitude: 120.1 })
+    open({ type: 'add' })
+    await flushPromises()
+    vm().onRegion({ province: '浙江省', city: '杭州市', area: '西湖区' })
+    vm().openPlace()
+    await flushPromises()
+    pending.release()
+    await flushPromises()
+    expect(form()).toMatchObject({ latitude: '30.3', longitude: '120.1' })
   })
 })
