@@ -32,12 +32,14 @@ describe('eTabs', () => {
     expect(badge.exists() ? badge.text() : null).toBe(shown)
   })
 
-  it('should emit change for another tab and nothing for the open one', async () => {
+  it('should emit change for another tab and only reselect for the open one', async () => {
     const w = mount(ETabs, { props: { list: six.slice(0, 3), current: 0 } })
     const tabs = w.findAll('.e-tabs__item')
     await tabs[0].trigger('click')
     await tabs[2].trigger('click')
     expect(w.emitted('change')).toEqual([[2]])
+    // a screen that reloads on a tap of the open tab listens for this one
+    expect(w.emitted('reselect')).toEqual([[0]])
     expect(tabs[2].find('.e-tabs__label').attributes('style')).toContain('color: #666')
     await w.setProps({ current: 2 })
     expect(w.findAll('.e-tabs__label')[2].attributes('style')).toContain('color: #004D47')

@@ -116,8 +116,12 @@ export function sortMark(field: string, q: Pick<GoodsQuery, 'order_type' | 'orde
 }
 
 /** The query as sent: fields without a value are left out. */
+/** the order in which the back end documents the list query */
+const QUERY_ORDER = ['page', 'goods_name', 'status', 'audit', 'shop_category_id', 'goods_category_id', 'order_type', 'order_by', 'shop_id']
+
 export function sentQuery(q: GoodsQuery): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(q).filter(([, v]) => v !== undefined && v !== null))
+  const keys = [...QUERY_ORDER, ...Object.keys(q).filter((k) => !QUERY_ORDER.includes(k))]
+  return Object.fromEntries(keys.map((k) => [k, q[k]] as const).filter(([, v]) => v !== undefined && v !== null))
 }
 
 export function pictures(value: GoodsRecord['picture']): string[] {

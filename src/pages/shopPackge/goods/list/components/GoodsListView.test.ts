@@ -42,6 +42,15 @@ beforeEach(() => {
 })
 
 describe('goods list', () => {
+  it('should load the first page again on a tap of the open tab', async () => {
+    const w = await open()
+    list.mockClear()
+    await w.findAll('.e-tabs__item')[0].trigger('click')
+    await flushPromises()
+    expect(list).toHaveBeenCalledTimes(1)
+    expect(list.mock.calls[0][0]).toMatchObject({ page: 1 })
+  })
+
   it('should take goods off the shelf after the dialog and drop the row on "已上架" without a list request', async () => {
     const w = await open()
     await tab(w, 1)
