@@ -1,9 +1,6 @@
 /** Calls that screens of many areas share. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
+import { get, post, type Params } from '@/utils/request'
 import type { MenuEntry, UserProfile } from '@/types/user'
-
-type Params = Record<string, unknown>
 
 export interface RoleMenuReply {
   allPermissions: MenuEntry[]
@@ -26,23 +23,23 @@ export interface UpgradeReply {
 }
 
 export const api = {
-  Getuserinfo(data: Params = {}): Promise<ApiReply<UserProfile>> {
-    return new Http({ url: 'app/user_info', data, method: 'GET' }).request()
+  Getuserinfo(data: Params = {}) {
+    return get<UserProfile>('app/user_info', data)
   },
-  GetMenu(data: Params = {}): Promise<ApiReply<MenuEntry[]>> {
-    return new Http({ url: 'app/menu_list', data }).request()
+  GetMenu(data: Params = {}) {
+    return post<MenuEntry[]>('app/menu_list', data)
   },
-  GetRoleMenu(data: Params = {}): Promise<ApiReply<RoleMenuReply>> {
-    return new Http({ url: 'app/store_role_show', data, method: 'GET' }).request()
+  GetRoleMenu(data: Params = {}) {
+    return get<RoleMenuReply>('app/store_role_show', data)
   },
-  GetCode(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/send_sms', data }).request()
+  GetCode(data: Params = {}) {
+    return post('app/send_sms', data)
   },
-  GetShopCatList(data: Params = {}): Promise<ApiReply<ShopCategory[]>> {
-    return new Http({ url: 'app/shop_category_list', data, method: 'GET' }).request()
+  GetShopCatList(data: Params = {}) {
+    return get<ShopCategory[]>('app/shop_category_list', data)
   },
-  CheckAppUpgrade(data: Params = {}): Promise<ApiReply<UpgradeReply>> {
-    return new Http({ url: 'app/check_app_upgrade', data }).request()
+  CheckAppUpgrade(data: Params = {}) {
+    return post<UpgradeReply>('app/check_app_upgrade', data)
   },
 }
 

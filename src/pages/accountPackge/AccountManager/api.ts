@@ -1,13 +1,10 @@
 /** The cancellation call object. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { post, type Params } from '@/utils/request'
 
 export const cancelApi = {
   /** POST app/user/cancel with no fields */
-  cancelAccount(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/user/cancel', data }).request()
+  cancelAccount(data: Params = {}) {
+    return post('app/user/cancel', data)
   },
 }
 

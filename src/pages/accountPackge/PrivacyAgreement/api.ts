@@ -1,8 +1,5 @@
 /** The article call object of the account area. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, type Params } from '@/utils/request'
 
 export interface NewsArticle {
   id: number
@@ -12,12 +9,12 @@ export interface NewsArticle {
 
 export const newsApi = {
   /** GET app/common/getNews {category_id} */
-  getNews(data: Params = {}): Promise<ApiReply<NewsArticle[]>> {
-    return new Http({ url: 'app/common/getNews', data, method: 'GET' }).request()
+  getNews(data: Params = {}) {
+    return get<NewsArticle[]>('app/common/getNews', data)
   },
   /** GET app/common/getNewsInfo {id} */
-  getNewsInfo(data: Params = {}): Promise<ApiReply<NewsArticle>> {
-    return new Http({ url: 'app/common/getNewsInfo', data, method: 'GET' }).request()
+  getNewsInfo(data: Params = {}) {
+    return get<NewsArticle>('app/common/getNewsInfo', data)
   },
 }
 

@@ -1,8 +1,5 @@
 /** The printer call object: the shop's cloud-printer settings. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { post, type Params } from '@/utils/request'
 
 export interface PrinterSettings {
   name: string
@@ -18,12 +15,12 @@ export interface PrinterSettings {
 
 export const printerApi = {
   /** POST app/shop/mp/get_printer */
-  getPrinter(data: Params = {}): Promise<ApiReply<PrinterSettings | null>> {
-    return new Http({ url: 'app/shop/mp/get_printer', data }).request()
+  getPrinter(data: Params = {}) {
+    return post<PrinterSettings | null>('app/shop/mp/get_printer', data)
   },
   /** POST app/shop/mp/editor_printer {name, number, secret, size, status, id, template} */
-  editorPrinter(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/shop/mp/editor_printer', data }).request()
+  editorPrinter(data: Params = {}) {
+    return post('app/shop/mp/editor_printer', data)
   },
 }
 

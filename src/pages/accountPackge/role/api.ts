@@ -1,9 +1,6 @@
 /** Calls of the identity switch. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
+import { post, type Params } from '@/utils/request'
 import type { LoginUser } from '@/types/user'
-
-type Params = Record<string, unknown>
 
 /** One role of an identity: `account` and `code` together sign in as it. */
 export interface IdentityRole {
@@ -20,11 +17,11 @@ export interface AccountIdentity {
 }
 
 export const roleApi = {
-  getChangeUserInfo(data: Params = {}): Promise<ApiReply<AccountIdentity[]>> {
-    return new Http({ url: 'app/Login/getChangeUserInfo', data }).request()
+  getChangeUserInfo(data: Params = {}) {
+    return post<AccountIdentity[]>('app/Login/getChangeUserInfo', data)
   },
-  loginSilent(data: Params = {}): Promise<ApiReply<LoginUser>> {
-    return new Http({ url: 'app/Login/loginSilent', data }).request()
+  loginSilent(data: Params = {}) {
+    return post<LoginUser>('app/Login/loginSilent', data)
   },
 }
 

@@ -1,9 +1,6 @@
 /** The upgrade call object. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
+import { get, post, type Params } from '@/utils/request'
 import type { UpgradeReply } from '@/api'
-
-type Params = Record<string, unknown>
 
 export type AppUpgradeInfo = UpgradeReply
 
@@ -18,12 +15,12 @@ export interface UpgradeRecord {
 
 export const upgradeApi = {
   /** POST app/check_app_upgrade {appid, version} */
-  CheckAppUpgrade(data: Params = {}): Promise<ApiReply<AppUpgradeInfo>> {
-    return new Http({ url: 'app/check_app_upgrade', data }).request()
+  CheckAppUpgrade(data: Params = {}) {
+    return post<AppUpgradeInfo>('app/check_app_upgrade', data)
   },
   /** GET app/get_upgrade {app_id} */
-  GetUpgrade(data: Params = {}): Promise<ApiReply<UpgradeRecord[]>> {
-    return new Http({ url: 'app/get_upgrade', data, method: 'GET' }).request()
+  GetUpgrade(data: Params = {}) {
+    return get<UpgradeRecord[]>('app/get_upgrade', data)
   },
 }
 

@@ -1,8 +1,5 @@
 /** The reminder call object. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, put, type Params } from '@/utils/request'
 
 export interface RemindReply {
   is_remind: number | string
@@ -10,12 +7,12 @@ export interface RemindReply {
 
 export const remindApi = {
   /** GET app/is_remind {uuid} */
-  app_is_remind(data: Params = {}): Promise<ApiReply<RemindReply>> {
-    return new Http({ url: 'app/is_remind', data, method: 'GET' }).request()
+  app_is_remind(data: Params = {}) {
+    return get<RemindReply>('app/is_remind', data)
   },
   /** PUT app/change_remind {uuid}: the back end flips the flag and answers the new one */
-  change_remind(data: Params = {}): Promise<ApiReply<RemindReply>> {
-    return new Http({ url: 'app/change_remind', data, method: 'PUT' }).request()
+  change_remind(data: Params = {}) {
+    return put<RemindReply>('app/change_remind', data)
   },
 }
 

@@ -1,8 +1,5 @@
 /** The bonus call object: how a hotel's service charge is shared between its province and city agents. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, post, type Params } from '@/utils/request'
 
 export interface BonusShares {
   province_prop?: number | string
@@ -23,11 +20,11 @@ export interface BonusRecord {
 }
 
 export const bonusApi = {
-  bonusListGet(data: Params = {}): Promise<ApiReply<BonusRecord[]>> {
-    return new Http({ url: 'app/bonus', data, method: 'GET' }).request()
+  bonusListGet(data: Params = {}) {
+    return get<BonusRecord[]>('app/bonus', data)
   },
-  bonusPropUpdate(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/bonus_prop_update', data }).request()
+  bonusPropUpdate(data: Params = {}) {
+    return post('app/bonus_prop_update', data)
   },
 }
 

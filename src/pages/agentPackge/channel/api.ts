@@ -1,8 +1,5 @@
 /** The channel call object: an agent's channel partners and their hotels. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, post, put, type Params } from '@/utils/request'
 
 export interface ChannelRecord {
   uuid?: string
@@ -29,23 +26,23 @@ export interface ChannelCounts {
 }
 
 export const channelApi = {
-  GetAgentList(data: Params = {}): Promise<ApiReply<{ data: ChannelRecord[]; count: ChannelCounts }>> {
-    return new Http({ url: 'app/agent_list', data, method: 'GET' }).request()
+  GetAgentList(data: Params = {}) {
+    return get<{ data: ChannelRecord[]; count: ChannelCounts }>('app/agent_list', data)
   },
-  GetAgentShow(data: Params = {}): Promise<ApiReply<ChannelRecord>> {
-    return new Http({ url: 'app/agent_show', data, method: 'GET' }).request()
+  GetAgentShow(data: Params = {}) {
+    return get<ChannelRecord>('app/agent_show', data)
   },
-  agentAdd(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/agent_add', data }).request()
+  agentAdd(data: Params = {}) {
+    return post('app/agent_add', data)
   },
-  agentEdit(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/agent_edit', data, method: 'PUT' }).request()
+  agentEdit(data: Params = {}) {
+    return put('app/agent_edit', data)
   },
-  storeList(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/store_list', data, method: 'GET' }).request()
+  storeList(data: Params = {}) {
+    return get('app/store_list', data)
   },
-  storeListGetShow(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/store_show', data, method: 'GET' }).request()
+  storeListGetShow(data: Params = {}) {
+    return get('app/store_show', data)
   },
 }
 

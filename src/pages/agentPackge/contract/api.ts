@@ -1,8 +1,5 @@
 /** The contract call object: contracts with hotels and merchants, and the sources of their pickers. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, post, type Params } from '@/utils/request'
 
 export interface ContractRecord {
   id: number | string
@@ -43,23 +40,23 @@ export interface BonusAccount {
 }
 
 export const contractApi = {
-  GetContractList(data: Params = {}): Promise<ApiReply<{ data: ContractRecord[] }>> {
-    return new Http({ url: 'app/contract/list', data, method: 'GET' }).request()
+  GetContractList(data: Params = {}) {
+    return get<{ data: ContractRecord[] }>('app/contract/list', data)
   },
-  storeList(data: Params = {}): Promise<ApiReply<{ data: HotelOption[] }>> {
-    return new Http({ url: 'app/store_list', data, method: 'GET' }).request()
+  storeList(data: Params = {}) {
+    return get<{ data: HotelOption[] }>('app/store_list', data)
   },
-  shopList(data: Params = {}): Promise<ApiReply<{ data: MerchantOption[] }>> {
-    return new Http({ url: 'app/shop_list', data, method: 'GET' }).request()
+  shopList(data: Params = {}) {
+    return get<{ data: MerchantOption[] }>('app/shop_list', data)
   },
-  bonusPersonnel(data: Params = {}): Promise<ApiReply<{ store?: BonusAccount[] }>> {
-    return new Http({ url: 'app/bonus_personnel', data, method: 'GET' }).request()
+  bonusPersonnel(data: Params = {}) {
+    return get<{ store?: BonusAccount[] }>('app/bonus_personnel', data)
   },
-  contractAdd(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/contract/add', data }).request()
+  contractAdd(data: Params = {}) {
+    return post('app/contract/add', data)
   },
-  contractEdit(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/contract/edit', data }).request()
+  contractEdit(data: Params = {}) {
+    return post('app/contract/edit', data)
   },
 }
 

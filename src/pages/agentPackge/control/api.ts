@@ -1,8 +1,5 @@
 /** The brand call object: the guest-room-control brands of the open platform and the agent's marks on them. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, post, type Params } from '@/utils/request'
 
 export interface ControlBrand {
   id: number | string
@@ -12,15 +9,17 @@ export interface ControlBrand {
   is_bind: number | string
 }
 
-function call<T>(url: string, data: Params, method?: 'GET'): Promise<ApiReply<T>> {
-  return new Http(method ? { url, data, method } : { url, data }).request<T>()
-}
-
 export const controlApi = {
-  getAgentCompany: (data: Params = {}) => call<ControlBrand[]>('open_plat_api/partner/partner/company/getAgentCompany', data, 'GET'),
+  getAgentCompany(data: Params = {}) {
+    return get<ControlBrand[]>('open_plat_api/partner/partner/company/getAgentCompany', data)
+  },
   // the back end spells this prefix "partners"
-  postAddAgentBindCompany: (data: Params = {}) => call<unknown>('open_plat_api/partners/partner/company/postAddAgentBindCompany', data),
-  GetCompanyList: (data: Params = {}) => call<unknown>('open_plat_api/partner/partner/company/listCompany', data, 'GET'),
+  postAddAgentBindCompany(data: Params = {}) {
+    return post('open_plat_api/partners/partner/company/postAddAgentBindCompany', data)
+  },
+  GetCompanyList(data: Params = {}) {
+    return get('open_plat_api/partner/partner/company/listCompany', data)
+  },
 }
 
 /** The marked brands' ids in list order, joined by ",": always the whole marked set. */

@@ -1,8 +1,5 @@
 /** The finance call object: account figures, incomes, bank cards, withdrawal and its history. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, post, type Params } from '@/utils/request'
 
 export interface FinanceAccount {
   balance?: string | number
@@ -60,38 +57,38 @@ export interface PagedMonths<R, M> {
 }
 
 export const financeApi = {
-  GetAccount(data: Params = {}): Promise<ApiReply<FinanceAccount>> {
-    return new Http({ url: 'app/account', data, method: 'GET' }).request()
+  GetAccount(data: Params = {}) {
+    return get<FinanceAccount>('app/account', data)
   },
-  GetCardList(data: Params = {}): Promise<ApiReply<{ list: unknown[] }>> {
-    return new Http({ url: 'app/card_list', data, method: 'GET' }).request()
+  GetCardList(data: Params = {}) {
+    return get<{ list: unknown[] }>('app/card_list', data)
   },
-  GetIncomeList(data: Params = {}): Promise<ApiReply<PagedMonths<IncomeRecord, IncomeMonth>>> {
-    return new Http({ url: 'app/income_list', data, method: 'GET' }).request()
+  GetIncomeList(data: Params = {}) {
+    return get<PagedMonths<IncomeRecord, IncomeMonth>>('app/income_list', data)
   },
-  GetCardInfo(data: Params = {}): Promise<ApiReply<{ bank_name: string }>> {
-    return new Http({ url: 'app/get_bank', data, method: 'GET' }).request()
+  GetCardInfo(data: Params = {}) {
+    return get<{ bank_name: string }>('app/get_bank', data)
   },
-  AddCard(data: Params = {}): Promise<ApiReply<{ card_id: number | string }>> {
-    return new Http({ url: 'app/bind_card', data }).request()
+  AddCard(data: Params = {}) {
+    return post<{ card_id: number | string }>('app/bind_card', data)
   },
-  SetWithdraw(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/commit_withdraw', data }).request()
+  SetWithdraw(data: Params = {}) {
+    return post('app/commit_withdraw', data)
   },
-  GetWithdrawList(data: Params = {}): Promise<ApiReply<PagedMonths<WithdrawalRecord, WithdrawalMonth>>> {
-    return new Http({ url: 'app/withdraw_list', data, method: 'GET' }).request()
+  GetWithdrawList(data: Params = {}) {
+    return get<PagedMonths<WithdrawalRecord, WithdrawalMonth>>('app/withdraw_list', data)
   },
-  HasKeyByUrl(data: Params = {}): Promise<ApiReply<{ url: string }>> {
-    return new Http({ url: 'app/has_key_by_url', data }).request()
+  HasKeyByUrl(data: Params = {}) {
+    return post<{ url: string }>('app/has_key_by_url', data)
   },
-  SubmitPigWithdraw(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/submit_pig_withdraw', data }).request()
+  SubmitPigWithdraw(data: Params = {}) {
+    return post('app/submit_pig_withdraw', data)
   },
-  isContract(data: Params = {}): Promise<ApiReply<{ is_contract: number; is_update_card: number }>> {
-    return new Http({ url: 'app/is_contract', data }).request()
+  isContract(data: Params = {}) {
+    return post<{ is_contract: number; is_update_card: number }>('app/is_contract', data)
   },
-  getNewsInfo(data: Params = {}): Promise<ApiReply<{ title: string; content: string }>> {
-    return new Http({ url: 'app/common/getNewsInfo', data, method: 'GET' }).request()
+  getNewsInfo(data: Params = {}) {
+    return get<{ title: string; content: string }>('app/common/getNewsInfo', data)
   },
 }
 

@@ -1,9 +1,6 @@
 /** The hotel call object: hotels, room types, rooms, servers, the device-directive relay and the room settings. */
-import { Http, type RequestOptions } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
+import { del, get, post, put, type Params, type RequestOptions } from '@/utils/request'
 import type { DeviceDirective } from './room/device/directives'
-
-type Params = Record<string, unknown>
 
 /** review status: 1 待审核, 2 正常, 3 冻结, 4 审核未通过, 5 待处理 */
 export type StatusCode = 1 | 2 | 3 | 4 | 5
@@ -90,41 +87,91 @@ export interface ServerRecord {
 /** The relay's failures are not toasted: a failed directive shows nothing. */
 export const RELAY_OPTIONS: RequestOptions = { errToast: { errShow: false } }
 
-function call<T>(url: string, data: Params, method?: 'GET' | 'PUT' | 'DELETE', options?: RequestOptions): Promise<ApiReply<T>> {
-  // an absent method must stay absent: the client's default (POST) applies then
-  return new Http(method ? { url, data, method } : { url, data }).request<T>(options)
-}
-
 export const hotelApi = {
-  storeListGet: (data: Params = {}) => call<HotelListReply>('app/store_list', data, 'GET'),
-  storeListGetAdd: (data: Params = {}) => call<unknown>('app/store_add', data),
-  storeListGetShow: (data: Params = {}) => call<HotelRecord>('app/store_show', data, 'GET'),
-  storeListGetEdit: (data: Params = {}) => call<unknown>('app/store_edit', data, 'PUT'),
-  storeListGetDetele: (data: Params = {}) => call<unknown>('app/store_del', data, 'DELETE'),
-  storeRoomTypeShow: (data: Params = {}) => call<{ name: string; num: number | string }>('app/store_room_type_show', data, 'GET'),
-  storeRoomTypeList: (data: Params = {}) => call<RoomTypeRecord[]>('app/store_room_type_list', data, 'GET'),
-  storeRroomTypeAdd: (data: Params = {}) => call<unknown>('app/store_room_type_add', data),
-  storeRoomTypeEdit: (data: Params = {}) => call<unknown>('app/store_room_type_edit', data, 'PUT'),
-  storeRoomTypeDel: (data: Params = {}) => call<unknown>('app/store_room_type_del', data, 'DELETE'),
-  storeRoomList: (data: Params = {}) => call<RoomRecord[]>('app/store_room_list', data, 'GET'),
-  storeRoomAdd: (data: Params = {}) => call<unknown>('app/store_room_add', data),
-  storeRoomEdit: (data: Params = {}) => call<unknown>('app/store_room_edit', data, 'PUT'),
-  storeRoomShow: (data: Params = {}) => call<RoomRecord>('app/store_room_show', data, 'GET'),
-  storeRoomDel: (data: Params = {}) => call<unknown>('app/store_room_del', data, 'DELETE'),
-  openRestful: <T = unknown>(data: DeviceDirective<object> | Params = {}) =>
-    call<T>('open_plat_api/local/open/restful', data as Params, undefined, RELAY_OPTIONS),
-  getServeApi: (data: Params = {}) => call<ServerRecord[]>('app/get_serve_api', data),
-  searchV8Device: (data: Params = {}) => call<{ device_mac: string }>('app/search_v8_device', data, 'GET'),
-  getUserMealList: (data: Params = {}) => call<NamedOption[]>('app/get_user_meal_list', data, 'GET'),
-  miniSongList: (data: Params = {}) => call<{ data: NamedOption[] }>('app/mini_song_list', data, 'GET'),
-  roomAtrri: (data: Params = {}) => call<unknown[]>('app/room_check_conf', data, 'GET'),
-  addRoomAttri: (data: Params = {}) => call<unknown>('app/room_check_info_add', data),
-  GetWithdrawList: (data: Params = {}) => call<unknown>('app/withdraw_list', data, 'GET'),
-  SetWifi: (data: Params = {}) => call<unknown>('app/set_wifi', data),
-  GetWifi: (data: Params = {}) => call<RoomWifi | null>('app/get_wifi', data, 'GET'),
-  getAgreementList: (data: Params = {}) => call<AgreementUnit[]>('app/store_vip_customer/get_vip_list', data, 'GET'),
-  setAgreement: (data: Params = {}) => call<unknown>('app/store_vip_customer/set_checkin', data),
-  getRoomAgreement: (data: Params = {}) => call<RoomAgreement | null>('app/store_vip_customer/get_checkin', data, 'GET'),
+  storeListGet(data: Params = {}) {
+    return get<HotelListReply>('app/store_list', data)
+  },
+  storeListGetAdd(data: Params = {}) {
+    return post('app/store_add', data)
+  },
+  storeListGetShow(data: Params = {}) {
+    return get<HotelRecord>('app/store_show', data)
+  },
+  storeListGetEdit(data: Params = {}) {
+    return put('app/store_edit', data)
+  },
+  storeListGetDetele(data: Params = {}) {
+    return del('app/store_del', data)
+  },
+  storeRoomTypeShow(data: Params = {}) {
+    return get<{ name: string; num: number | string }>('app/store_room_type_show', data)
+  },
+  storeRoomTypeList(data: Params = {}) {
+    return get<RoomTypeRecord[]>('app/store_room_type_list', data)
+  },
+  storeRroomTypeAdd(data: Params = {}) {
+    return post('app/store_room_type_add', data)
+  },
+  storeRoomTypeEdit(data: Params = {}) {
+    return put('app/store_room_type_edit', data)
+  },
+  storeRoomTypeDel(data: Params = {}) {
+    return del('app/store_room_type_del', data)
+  },
+  storeRoomList(data: Params = {}) {
+    return get<RoomRecord[]>('app/store_room_list', data)
+  },
+  storeRoomAdd(data: Params = {}) {
+    return post('app/store_room_add', data)
+  },
+  storeRoomEdit(data: Params = {}) {
+    return put('app/store_room_edit', data)
+  },
+  storeRoomShow(data: Params = {}) {
+    return get<RoomRecord>('app/store_room_show', data)
+  },
+  storeRoomDel(data: Params = {}) {
+    return del('app/store_room_del', data)
+  },
+  openRestful<T = unknown>(data: DeviceDirective<object> | Params = {}) {
+    return post<T>('open_plat_api/local/open/restful', data, RELAY_OPTIONS)
+  },
+  getServeApi(data: Params = {}) {
+    return post<ServerRecord[]>('app/get_serve_api', data)
+  },
+  searchV8Device(data: Params = {}) {
+    return get<{ device_mac: string }>('app/search_v8_device', data)
+  },
+  getUserMealList(data: Params = {}) {
+    return get<NamedOption[]>('app/get_user_meal_list', data)
+  },
+  miniSongList(data: Params = {}) {
+    return get<{ data: NamedOption[] }>('app/mini_song_list', data)
+  },
+  roomAtrri(data: Params = {}) {
+    return get<unknown[]>('app/room_check_conf', data)
+  },
+  addRoomAttri(data: Params = {}) {
+    return post('app/room_check_info_add', data)
+  },
+  GetWithdrawList(data: Params = {}) {
+    return get('app/withdraw_list', data)
+  },
+  SetWifi(data: Params = {}) {
+    return post('app/set_wifi', data)
+  },
+  GetWifi(data: Params = {}) {
+    return get<RoomWifi | null>('app/get_wifi', data)
+  },
+  getAgreementList(data: Params = {}) {
+    return get<AgreementUnit[]>('app/store_vip_customer/get_vip_list', data)
+  },
+  setAgreement(data: Params = {}) {
+    return post('app/store_vip_customer/set_checkin', data)
+  },
+  getRoomAgreement(data: Params = {}) {
+    return get<RoomAgreement | null>('app/store_vip_customer/get_checkin', data)
+  },
 }
 
 export type HotelApi = typeof hotelApi

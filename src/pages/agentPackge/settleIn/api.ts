@@ -1,8 +1,5 @@
 /** The settle-in call object: merchants settled into the hotels, their state and service charge. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, post, put, type Params } from '@/utils/request'
 
 export interface MerchantRecord {
   shop_id: number | string
@@ -47,29 +44,29 @@ export interface ServiceChargeRule {
 }
 
 export const settleApi = {
-  shopList(data: Params = {}): Promise<ApiReply<{ data: MerchantRecord[]; count: MerchantCounts }>> {
-    return new Http({ url: 'app/shop_list', data, method: 'GET' }).request()
+  shopList(data: Params = {}) {
+    return get<{ data: MerchantRecord[]; count: MerchantCounts }>('app/shop_list', data)
   },
-  storeList(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/store_list', data, method: 'GET' }).request()
+  storeList(data: Params = {}) {
+    return get('app/store_list', data)
   },
-  shopCategoryList(data: Params = {}): Promise<ApiReply<Array<{ id: number; name: string }>>> {
-    return new Http({ url: 'app/shop_category_list', data, method: 'GET' }).request()
+  shopCategoryList(data: Params = {}) {
+    return get<Array<{ id: number; name: string }>>('app/shop_category_list', data)
   },
-  shopAdd(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/shop_add', data }).request()
+  shopAdd(data: Params = {}) {
+    return post('app/shop_add', data)
   },
-  shopShow(data: Params = {}): Promise<ApiReply<MerchantRecord>> {
-    return new Http({ url: 'app/shop_show', data, method: 'GET' }).request()
+  shopShow(data: Params = {}) {
+    return get<MerchantRecord>('app/shop_show', data)
   },
-  shopChangeStatus(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/shop_change_status', data, method: 'PUT' }).request()
+  shopChangeStatus(data: Params = {}) {
+    return put('app/shop_change_status', data)
   },
-  shopEdit(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/shop_edit', data, method: 'PUT' }).request()
+  shopEdit(data: Params = {}) {
+    return put('app/shop_edit', data)
   },
-  shopServiceCharge(data: Params = {}): Promise<ApiReply<ServiceChargeRule>> {
-    return new Http({ url: 'app/shop_service_charge', data, method: 'GET' }).request()
+  shopServiceCharge(data: Params = {}) {
+    return get<ServiceChargeRule>('app/shop_service_charge', data)
   },
 }
 

@@ -1,9 +1,6 @@
 /** The control-binding call object: hotels bound to a product series of a guest-room-control brand. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
+import { get, post, type Params } from '@/utils/request'
 import type { ControlBrand } from '../control/api'
-
-type Params = Record<string, unknown>
 
 export type { ControlBrand }
 
@@ -23,19 +20,31 @@ export interface ControlProduct {
   pro_mode?: number | string | null
 }
 
-function call<T>(url: string, data: Params, method?: 'GET'): Promise<ApiReply<T>> {
-  return new Http(method ? { url, data, method } : { url, data }).request<T>()
-}
-
 export const storeControlApi = {
-  getHotelOfAgent: (data: Params = {}) => call<HotelBinding[]>('open_plat_api/partners/partner/hotel/getHotelOfAgent', data),
-  getAgentCompany: (data: Params = {}) => call<ControlBrand[]>('open_plat_api/partner/partner/company/getAgentCompany', data, 'GET'),
-  getProductList: (data: Params = {}) => call<ControlProduct[]>('open_plat_api/product/getProductList', data, 'GET'),
-  bindhotel: (data: Params = {}) => call<unknown>('open_plat_api/partners/partner/hotel/bindhotel', data),
-  infoHotel: (data: Params = {}) => call<HotelBinding>('open_plat_api/partners/partner/hotel/infoHotel', data),
-  delHotel: (data: Params = {}) => call<unknown>('open_plat_api/partners/partner/hotel/delHotel', data),
-  updateHotel: (data: Params = {}) => call<unknown>('open_plat_api/partners/partner/hotel/updateHotel', data),
-  GetCompanyList: (data: Params = {}) => call<unknown>('open_plat_api/partner/partner/company/listCompany', data, 'GET'),
+  getHotelOfAgent(data: Params = {}) {
+    return post<HotelBinding[]>('open_plat_api/partners/partner/hotel/getHotelOfAgent', data)
+  },
+  getAgentCompany(data: Params = {}) {
+    return get<ControlBrand[]>('open_plat_api/partner/partner/company/getAgentCompany', data)
+  },
+  getProductList(data: Params = {}) {
+    return get<ControlProduct[]>('open_plat_api/product/getProductList', data)
+  },
+  bindhotel(data: Params = {}) {
+    return post('open_plat_api/partners/partner/hotel/bindhotel', data)
+  },
+  infoHotel(data: Params = {}) {
+    return post<HotelBinding>('open_plat_api/partners/partner/hotel/infoHotel', data)
+  },
+  delHotel(data: Params = {}) {
+    return post('open_plat_api/partners/partner/hotel/delHotel', data)
+  },
+  updateHotel(data: Params = {}) {
+    return post('open_plat_api/partners/partner/hotel/updateHotel', data)
+  },
+  GetCompanyList(data: Params = {}) {
+    return get('open_plat_api/partner/partner/company/listCompany', data)
+  },
 }
 
 /** 0 (also "0" or "") cloud, 1 (also "1") Wi-Fi, anything else Bluetooth. */

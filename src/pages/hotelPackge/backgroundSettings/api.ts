@@ -1,8 +1,5 @@
 /** The content call object: backgrounds, boot adverts and boot videos of the in-room screens. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { del, get, post, put, type Params } from '@/utils/request'
 
 /** display position: 0 "我的酒店", 1 "酒店服务", 2 "开机广告", 3 "开机视频" */
 export type PageType = 0 | 1 | 2 | 3
@@ -49,24 +46,43 @@ export interface RowsReply<T> {
   [field: string]: unknown
 }
 
-function call<T>(url: string, data: Params, method?: 'GET' | 'PUT' | 'DELETE'): Promise<ApiReply<T>> {
-  // an absent method must stay absent: the client's default (POST) applies then
-  return new Http(method ? { url, data, method } : { url, data }).request<T>()
-}
-
 export const contentApi = {
-  getBackList: (data: Params = {}) => call<RowsReply<BackgroundRecord>>('app/common/getBackList', data, 'GET'),
-  addBackList: (data: Params = {}) => call<unknown>('app/common/addBackList', data),
-  updateBackList: (data: Params = {}) => call<unknown>('app/common/updateBackList', data),
-  getadList: (data: Params = {}) => call<RowsReply<BootAdvertRecord>>('app/adList', data, 'GET'),
-  getinfo: (data: Params = {}) => call<BootAdvertRecord>('app/adInfo', data, 'GET'),
-  addAd: (data: Params = {}) => call<unknown>('app/addAd', data),
-  editAd: (data: Params = {}) => call<unknown>('app/editAd', data, 'PUT'),
-  delAd: (data: Params = {}) => call<unknown>('app/delAd', data, 'DELETE'),
-  getadvlist: (data: Params = {}) => call<RowsReply<BootVideoRecord>>('hotel/web/boot_adv_list', data),
-  addvideo: (data: Params = {}) => call<unknown>('hotel/web/add_boot_adv', data),
-  editAdVideo: (data: Params = {}) => call<unknown>('hotel/web/update_boot_adv', data),
-  delAdVideo: (data: Params = {}) => call<unknown>('hotel/web/delete_boot_adv', data),
+  getBackList(data: Params = {}) {
+    return get<RowsReply<BackgroundRecord>>('app/common/getBackList', data)
+  },
+  addBackList(data: Params = {}) {
+    return post('app/common/addBackList', data)
+  },
+  updateBackList(data: Params = {}) {
+    return post('app/common/updateBackList', data)
+  },
+  getadList(data: Params = {}) {
+    return get<RowsReply<BootAdvertRecord>>('app/adList', data)
+  },
+  getinfo(data: Params = {}) {
+    return get<BootAdvertRecord>('app/adInfo', data)
+  },
+  addAd(data: Params = {}) {
+    return post('app/addAd', data)
+  },
+  editAd(data: Params = {}) {
+    return put('app/editAd', data)
+  },
+  delAd(data: Params = {}) {
+    return del('app/delAd', data)
+  },
+  getadvlist(data: Params = {}) {
+    return post<RowsReply<BootVideoRecord>>('hotel/web/boot_adv_list', data)
+  },
+  addvideo(data: Params = {}) {
+    return post('hotel/web/add_boot_adv', data)
+  },
+  editAdVideo(data: Params = {}) {
+    return post('hotel/web/update_boot_adv', data)
+  },
+  delAdVideo(data: Params = {}) {
+    return post('hotel/web/delete_boot_adv', data)
+  },
 }
 
 export type ContentApi = typeof contentApi

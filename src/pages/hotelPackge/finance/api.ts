@@ -1,8 +1,5 @@
 /** The hotel-finance call object: the account, the packages and the two histories. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, post, type Params } from '@/utils/request'
 
 /** One hotel of the account overview; handed whole to the activation screen. */
 export interface FinanceHotel {
@@ -57,20 +54,20 @@ export interface TopUpPage {
 }
 
 export const hotelFinanceApi = {
-  storeAccountInfo(data: Params = {}): Promise<ApiReply<StoreAccount>> {
-    return new Http({ url: 'app/store_account_info', data, method: 'GET' }).request()
+  storeAccountInfo(data: Params = {}) {
+    return get<StoreAccount>('app/store_account_info', data)
   },
-  packageList(data: Params = {}): Promise<ApiReply<PackageRecord[]>> {
-    return new Http({ url: 'app/package_list', data, method: 'GET' }).request()
+  packageList(data: Params = {}) {
+    return get<PackageRecord[]>('app/package_list', data)
   },
-  buyPackage(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/buy_package', data }).request()
+  buyPackage(data: Params = {}) {
+    return post('app/buy_package', data)
   },
-  storePackageList(data: Params = {}): Promise<ApiReply<{ data: RenewalRecord[] }>> {
-    return new Http({ url: 'app/store_package_list', data, method: 'GET' }).request()
+  storePackageList(data: Params = {}) {
+    return get<{ data: RenewalRecord[] }>('app/store_package_list', data)
   },
-  rechargeRecordList(data: Params = {}): Promise<ApiReply<TopUpPage>> {
-    return new Http({ url: 'app/recharge/get_list', data }).request()
+  rechargeRecordList(data: Params = {}) {
+    return post<TopUpPage>('app/recharge/get_list', data)
   },
 }
 

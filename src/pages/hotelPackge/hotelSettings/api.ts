@@ -1,7 +1,5 @@
 /** The hotel-settings call object. */
-import { Http } from '@/utils/request'
-
-type Params = Record<string, unknown>
+import { get, post, type Params } from '@/utils/request'
 
 export interface CenterStore {
   store_id?: number | string
@@ -21,8 +19,12 @@ export interface CenterInfo {
 }
 
 export const settingsApi = {
-  myCenter: (data: Params = {}) => new Http({ url: 'app/my_center', data, method: 'GET' }).request<CenterInfo>(),
-  storeSetting: (data: Params = {}) => new Http({ url: 'app/store_setting', data }).request<unknown>(),
+  myCenter(data: Params = {}) {
+    return get<CenterInfo>('app/my_center', data)
+  },
+  storeSetting(data: Params = {}) {
+    return post('app/store_setting', data)
+  },
 }
 
 export default settingsApi

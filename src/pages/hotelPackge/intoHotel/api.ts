@@ -1,8 +1,6 @@
 /** The hotel-introduction call object. */
-import { Http } from '@/utils/request'
+import { get, post, type Params } from '@/utils/request'
 import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
 
 export interface IntroGroup {
   image: string
@@ -18,9 +16,15 @@ export interface HotelIntroRecord {
 }
 
 export const introApi = {
-  investmentDetail: (data: Params = {}) => new Http({ url: 'app/ptj_info', data, method: 'GET' }).request<HotelIntroRecord | null>(),
-  getrecommend: (data: Params = {}) => new Http({ url: 'app/ptj_save', data }).request<unknown>(),
-  myCenter: (data: Params = {}) => new Http({ url: 'app/my_center', data, method: 'GET' }).request<unknown>(),
+  investmentDetail(data: Params = {}) {
+    return get<HotelIntroRecord | null>('app/ptj_info', data)
+  },
+  getrecommend(data: Params = {}) {
+    return post('app/ptj_save', data)
+  },
+  myCenter(data: Params = {}) {
+    return get('app/my_center', data)
+  },
 } satisfies Record<string, (data?: Params) => Promise<ApiReply<unknown>>>
 
 export default introApi

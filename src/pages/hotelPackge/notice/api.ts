@@ -1,8 +1,5 @@
 /** The notice call object: notices to the in-room terminals and the rooms they can address. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, post, put, type Params } from '@/utils/request'
 
 export interface RoomEntry {
   id?: number
@@ -37,19 +34,29 @@ export interface RuleCheck {
   words?: string[]
 }
 
-function call<T>(url: string, data: Params, method?: 'GET' | 'PUT' | 'DELETE'): Promise<ApiReply<T>> {
-  return new Http(method ? { url, data, method } : { url, data }).request<T>()
-}
-
 export const noticeApi = {
-  getNoticelist: (data: Params = {}) => call<{ data: NoticeRecord[] }>('app/noticeList', data, 'GET'),
-  noticeDetail: (data: Params = {}) => call<NoticeRecord>('app/noticeDetail', data, 'GET'),
-  storeRoomList: (data: Params = {}) => call<FloorRooms[]>('app/store_room_list', data, 'GET'),
+  getNoticelist(data: Params = {}) {
+    return get<{ data: NoticeRecord[] }>('app/noticeList', data)
+  },
+  noticeDetail(data: Params = {}) {
+    return get<NoticeRecord>('app/noticeDetail', data)
+  },
+  storeRoomList(data: Params = {}) {
+    return get<FloorRooms[]>('app/store_room_list', data)
+  },
   // no leading "/": joined to a base URL of "/" it would make "//app/...", an address on another host
-  addNotice: (data: Params = {}) => call<unknown>('app/addNotice', data),
-  updateNotice: (data: Params = {}) => call<unknown>('app/updateNotice', data, 'PUT'),
-  releaseNotice: (data: Params = {}) => call<unknown>('app/releaseNotice', data, 'PUT'),
-  offNotice: (data: Params = {}) => call<unknown>('app/offNotice', data, 'PUT'),
+  addNotice(data: Params = {}) {
+    return post('app/addNotice', data)
+  },
+  updateNotice(data: Params = {}) {
+    return put('app/updateNotice', data)
+  },
+  releaseNotice(data: Params = {}) {
+    return put('app/releaseNotice', data)
+  },
+  offNotice(data: Params = {}) {
+    return put('app/offNotice', data)
+  },
 }
 
 export type NoticeApi = typeof noticeApi

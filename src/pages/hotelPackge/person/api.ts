@@ -1,9 +1,6 @@
 /** The staff call object: the hotel's staff members and the roles they can hold. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
+import { del, get, post, put, type Params } from '@/utils/request'
 import type { RoleRecord } from '../role/api'
-
-type Params = Record<string, unknown>
 
 /** a row of the staff list */
 export interface StaffRow {
@@ -30,17 +27,25 @@ export interface StaffRecord {
   remark?: string
 }
 
-function call<T>(url: string, data: Params, method?: 'GET' | 'PUT' | 'DELETE'): Promise<ApiReply<T>> {
-  return new Http(method ? { url, data, method } : { url, data }).request<T>()
-}
-
 export const personApi = {
-  GetPersonList: (data: Params = {}) => call<StaffRow[]>('app/store_personnel_list', data, 'GET'),
-  storePpersonnelDel: (data: Params = {}) => call<unknown>('app/store_personnel_del', data, 'DELETE'),
-  storePersonAdd: (data: Params = {}) => call<unknown>('app/store_personnel_add', data),
-  storePersonnelShow: (data: Params = {}) => call<StaffRecord>('app/store_personnel_show', data, 'GET'),
-  storePersonnelEdit: (data: Params = {}) => call<unknown>('app/store_personnel_edit', data, 'PUT'),
-  GitList: (data: Params = {}) => call<RoleRecord[]>('app/store_role_list', data, 'GET'),
+  GetPersonList(data: Params = {}) {
+    return get<StaffRow[]>('app/store_personnel_list', data)
+  },
+  storePpersonnelDel(data: Params = {}) {
+    return del('app/store_personnel_del', data)
+  },
+  storePersonAdd(data: Params = {}) {
+    return post('app/store_personnel_add', data)
+  },
+  storePersonnelShow(data: Params = {}) {
+    return get<StaffRecord>('app/store_personnel_show', data)
+  },
+  storePersonnelEdit(data: Params = {}) {
+    return put('app/store_personnel_edit', data)
+  },
+  GitList(data: Params = {}) {
+    return get<RoleRecord[]>('app/store_role_list', data)
+  },
 }
 
 export type PersonApi = typeof personApi

@@ -1,8 +1,5 @@
 /** The role call object: the hotel's roles and the permissions each grants. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { del, get, post, put, type Params } from '@/utils/request'
 
 export interface RoleRecord {
   id: number
@@ -10,15 +7,19 @@ export interface RoleRecord {
   created_at: number
 }
 
-function call<T>(url: string, data: Params, method?: 'GET' | 'PUT' | 'DELETE'): Promise<ApiReply<T>> {
-  return new Http(method ? { url, data, method } : { url, data }).request<T>()
-}
-
 export const roleApi = {
-  GitList: (data: Params = {}) => call<RoleRecord[]>('app/store_role_list', data, 'GET'),
-  AddItem: (data: Params = {}) => call<unknown>('app/store_role_add', data),
-  SetItem: (data: Params = {}) => call<unknown>('app/store_role_edit', data, 'PUT'),
-  DelItem: (data: Params = {}) => call<unknown>('app/store_role_del', data, 'DELETE'),
+  GitList(data: Params = {}) {
+    return get<RoleRecord[]>('app/store_role_list', data)
+  },
+  AddItem(data: Params = {}) {
+    return post('app/store_role_add', data)
+  },
+  SetItem(data: Params = {}) {
+    return put('app/store_role_edit', data)
+  },
+  DelItem(data: Params = {}) {
+    return del('app/store_role_del', data)
+  },
 }
 
 export type RoleApi = typeof roleApi

@@ -1,8 +1,5 @@
 /** The account call object. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, put, type Params } from '@/utils/request'
 
 export interface CenterShop {
   shop_name?: string
@@ -40,16 +37,16 @@ export interface InformationCount {
 
 export const accountApi = {
   /** GET app/my_center */
-  myCenter(data: Params = {}): Promise<ApiReply<CenterInfo>> {
-    return new Http({ url: 'app/my_center', data, method: 'GET' }).request()
+  myCenter(data: Params = {}) {
+    return get<CenterInfo>('app/my_center', data)
   },
   /** PUT app/update_mobile {account, code, sign} */
-  updateMobile(data: Params = {}): Promise<ApiReply<{ sign: string }>> {
-    return new Http({ url: 'app/update_mobile', data, method: 'PUT' }).request()
+  updateMobile(data: Params = {}) {
+    return put<{ sign: string }>('app/update_mobile', data)
   },
   /** GET app/information/count */
-  getInformationCount(data: Params = {}): Promise<ApiReply<InformationCount>> {
-    return new Http({ url: 'app/information/count', data, method: 'GET' }).request()
+  getInformationCount(data: Params = {}) {
+    return get<InformationCount>('app/information/count', data)
   },
 }
 

@@ -1,8 +1,5 @@
 /** The home call object: home, order, ratings, information, knowledge and IM calls of the back end. */
-import { Http, type RequestOptions } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, post, put, type Params, type RequestOptions } from '@/utils/request'
 
 /** no loading indicator, no failure toast */
 export const QUIET: RequestOptions = { loading: false, errToast: { errShow: false } }
@@ -166,53 +163,53 @@ export interface ImSig {
 }
 
 export const homeApi = {
-  myCenter(data: Params = {}): Promise<ApiReply<CenterInfo>> {
-    return new Http({ url: 'app/my_center', data, method: 'GET' }).request()
+  myCenter(data: Params = {}) {
+    return get<CenterInfo>('app/my_center', data)
   },
-  elementList(data: Params = {}): Promise<ApiReply<ElementListReply>> {
-    return new Http({ url: 'app/v0810/element_list', data, method: 'GET' }).request(QUIET)
+  elementList(data: Params = {}) {
+    return get<ElementListReply>('app/v0810/element_list', data, QUIET)
   },
-  elementChange(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/element_change', data, method: 'PUT' }).request()
+  elementChange(data: Params = {}) {
+    return put('app/element_change', data)
   },
-  getevaluate(data: Params = {}): Promise<ApiReply<FeedbackRecord[]>> {
-    return new Http({ url: 'app/store_feedback_list', data, method: 'GET' }).request()
+  getevaluate(data: Params = {}) {
+    return get<FeedbackRecord[]>('app/store_feedback_list', data)
   },
-  getInformationCount(data: Params = {}): Promise<ApiReply<InformationCount>> {
-    return new Http({ url: 'app/information/count', data, method: 'GET' }).request()
+  getInformationCount(data: Params = {}) {
+    return get<InformationCount>('app/information/count', data)
   },
-  getInformation(data: Params = {}): Promise<ApiReply<InformationListReply>> {
-    return new Http({ url: 'app/information/list', data, method: 'GET' }).request()
+  getInformation(data: Params = {}) {
+    return get<InformationListReply>('app/information/list', data)
   },
-  setInformationRead(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/information/read', data, method: 'PUT' }).request()
+  setInformationRead(data: Params = {}) {
+    return put('app/information/read', data)
   },
-  app_is_remind(data: Params = {}): Promise<ApiReply<RemindReply>> {
-    return new Http({ url: 'app/is_remind', data, method: 'GET' }).request(QUIET)
+  app_is_remind(data: Params = {}) {
+    return get<RemindReply>('app/is_remind', data, QUIET)
   },
-  getCategory(data: Params = {}): Promise<ApiReply<NewsCategory[]>> {
-    return new Http({ url: 'app/common/getCategory', data, method: 'GET' }).request()
+  getCategory(data: Params = {}) {
+    return get<NewsCategory[]>('app/common/getCategory', data)
   },
-  getProfit(data: Params = {}): Promise<ApiReply<ProfitFigures>> {
-    return new Http({ url: 'app/getProfit', data, method: 'GET' }).request()
+  getProfit(data: Params = {}) {
+    return get<ProfitFigures>('app/getProfit', data)
   },
-  getOrder(data: Params = {}): Promise<ApiReply<OrderFigures>> {
-    return new Http({ url: 'app/getOrder', data, method: 'GET' }).request()
+  getOrder(data: Params = {}) {
+    return get<OrderFigures>('app/getOrder', data)
   },
-  getShopCount(data: Params = {}): Promise<ApiReply<ShopFigures>> {
-    return new Http({ url: 'app/shop_count', data, method: 'GET' }).request()
+  getShopCount(data: Params = {}) {
+    return get<ShopFigures>('app/shop_count', data)
   },
-  getCommonGetNews(data: Params = {}): Promise<ApiReply<NewsItem[]>> {
-    return new Http({ url: 'app/common/getNews', data, method: 'GET' }).request()
+  getCommonGetNews(data: Params = {}) {
+    return get<NewsItem[]>('app/common/getNews', data)
   },
-  getNewsInfo(data: Params = {}): Promise<ApiReply<NewsDetail>> {
-    return new Http({ url: 'app/common/getNewsInfo', data, method: 'GET' }).request()
+  getNewsInfo(data: Params = {}) {
+    return get<NewsDetail>('app/common/getNewsInfo', data)
   },
-  getSig(data: Params = {}): Promise<ApiReply<ImSig>> {
-    return new Http({ url: 'app/im/sig', data, method: 'GET' }).request()
+  getSig(data: Params = {}) {
+    return get<ImSig>('app/im/sig', data)
   },
-  imSetMessage(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/im/set_message', data }).request(QUIET)
+  imSetMessage(data: Params = {}) {
+    return post('app/im/set_message', data, QUIET)
   },
 }
 

@@ -1,9 +1,6 @@
 /** Calls of the sign-in area. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
+import { get, post, type Params } from '@/utils/request'
 import type { LoginUser } from '@/types/user'
-
-type Params = Record<string, unknown>
 
 export interface NewsInfo {
   id?: number
@@ -14,16 +11,16 @@ export interface NewsInfo {
 
 export const loginApi = {
   /** POST app/login {account, code} */
-  SetLogin(data: Params = {}): Promise<ApiReply<LoginUser>> {
-    return new Http({ url: 'app/login', data }).request()
+  SetLogin(data: Params = {}) {
+    return post<LoginUser>('app/login', data)
   },
   /** POST app/im/set_push_cid {push_cid, store_id} */
-  SetPushCid(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/im/set_push_cid', data }).request()
+  SetPushCid(data: Params = {}) {
+    return post('app/im/set_push_cid', data)
   },
   /** GET app/common/getNewsInfo {id} */
-  getNewsInfo(data: Params = {}): Promise<ApiReply<NewsInfo>> {
-    return new Http({ url: 'app/common/getNewsInfo', data, method: 'GET' }).request()
+  getNewsInfo(data: Params = {}) {
+    return get<NewsInfo>('app/common/getNewsInfo', data)
   },
 }
 

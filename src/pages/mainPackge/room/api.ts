@@ -1,9 +1,6 @@
 /** The room tab's call object. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
+import { get, type Params } from '@/utils/request'
 import type { InfoCount } from '../works/api'
-
-type Params = Record<string, unknown>
 
 /** A guest room as app/store_room_list lists it. */
 export interface RoomRecord {
@@ -26,10 +23,10 @@ export interface RoomFloor {
 
 export const roomTabApi = {
   /** without `store_id` the back end answers for the signed-in user's own hotel */
-  GetRoomList(data: Params = {}): Promise<ApiReply<RoomRecord[]>> {
-    return new Http({ url: 'app/store_room_list', data, method: 'GET' }).request()
+  GetRoomList(data: Params = {}) {
+    return get<RoomRecord[]>('app/store_room_list', data)
   },
-  getInformationCount(data: Params = {}): Promise<ApiReply<InfoCount>> {
-    return new Http({ url: 'app/information/count', data, method: 'GET' }).request()
+  getInformationCount(data: Params = {}) {
+    return get<InfoCount>('app/information/count', data)
   },
 }

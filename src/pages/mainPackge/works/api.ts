@@ -1,8 +1,5 @@
 /** The workbench's call object. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, type Params } from '@/utils/request'
 
 /** unread system ("系统消息") and service ("服务消息") messages */
 export interface InfoCount {
@@ -11,8 +8,8 @@ export interface InfoCount {
 }
 
 export const worksApi = {
-  getInformationCount(data: Params = {}): Promise<ApiReply<InfoCount>> {
-    return new Http({ url: 'app/information/count', data, method: 'GET' }).request()
+  getInformationCount(data: Params = {}) {
+    return get<InfoCount>('app/information/count', data)
   },
 }
 

@@ -1,8 +1,5 @@
 /** The goods call object: goods lists, one goods item, add, edit, delete, shelf state, categories and the standard-product library. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { del, get, post, put, type Params } from '@/utils/request'
 
 /** review state: 0 waiting, 1 approved, 2 rejected */
 export type Audit = 0 | 1 | 2
@@ -64,29 +61,29 @@ export interface SavedGoods {
 }
 
 export const goodsApi = {
-  GetList(data: Params = {}): Promise<ApiReply<GoodsRecord[]>> {
-    return new Http({ url: 'app/shop_goods_list', data, method: 'GET' }).request()
+  GetList(data: Params = {}) {
+    return get<GoodsRecord[]>('app/shop_goods_list', data)
   },
-  GetDetail(data: Params = {}): Promise<ApiReply<GoodsRecord>> {
-    return new Http({ url: 'app/shop_goods_show', data, method: 'GET' }).request()
+  GetDetail(data: Params = {}) {
+    return get<GoodsRecord>('app/shop_goods_show', data)
   },
-  AddItem(data: Params = {}): Promise<ApiReply<SavedGoods>> {
-    return new Http({ url: 'app/shop_goods_add', data, method: 'POST' }).request()
+  AddItem(data: Params = {}) {
+    return post<SavedGoods>('app/shop_goods_add', data)
   },
-  SetItem(data: Params = {}): Promise<ApiReply<SavedGoods>> {
-    return new Http({ url: 'app/shop_goods_edit', data, method: 'PUT' }).request()
+  SetItem(data: Params = {}) {
+    return put<SavedGoods>('app/shop_goods_edit', data)
   },
-  DelItem(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/shop_goods_del', data, method: 'DELETE' }).request()
+  DelItem(data: Params = {}) {
+    return del('app/shop_goods_del', data)
   },
-  SetStatus(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/shop_goods_status', data, method: 'PUT' }).request()
+  SetStatus(data: Params = {}) {
+    return put('app/shop_goods_status', data)
   },
-  ShopCategoryList(data: Params = {}): Promise<ApiReply<CategoryEntry[]>> {
-    return new Http({ url: 'app/shop_category_list', data, method: 'GET' }).request()
+  ShopCategoryList(data: Params = {}) {
+    return get<CategoryEntry[]>('app/shop_category_list', data)
   },
-  skuList(data: Params = {}): Promise<ApiReply<SkuRecord[] | { data: SkuRecord[] }>> {
-    return new Http({ url: 'web/sku_list', data, method: 'GET' }).request()
+  skuList(data: Params = {}) {
+    return get<SkuRecord[] | { data: SkuRecord[] }>('web/sku_list', data)
   },
 }
 

@@ -1,12 +1,9 @@
 /** The shop call object: the shop's business state and hours. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { put, type Params } from '@/utils/request'
 
 export const shopApi = {
-  SetShop(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/shop_setting', data, method: 'PUT' }).request()
+  SetShop(data: Params = {}) {
+    return put('app/shop_setting', data)
   },
 }
 

@@ -1,8 +1,5 @@
 /** The top-up call object: a payment order and its confirmation. */
-import { Http } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
-
-type Params = Record<string, unknown>
+import { get, post, type Params } from '@/utils/request'
 
 /** The back end's payment order; for WeChat Pay its other fields are the app-payment parameters, passed on unread. */
 export interface RechargeOrder {
@@ -13,11 +10,11 @@ export interface RechargeOrder {
 }
 
 export const rechargeApi = {
-  createOrder(data: Params = {}): Promise<ApiReply<RechargeOrder>> {
-    return new Http({ url: 'app/recharge/create_order', data }).request()
+  createOrder(data: Params = {}) {
+    return post<RechargeOrder>('app/recharge/create_order', data)
   },
-  queryOrder(data: Params = {}): Promise<ApiReply<unknown>> {
-    return new Http({ url: 'app/recharge/query_order', data, method: 'GET' }).request()
+  queryOrder(data: Params = {}) {
+    return get('app/recharge/query_order', data)
   },
 }
 
