@@ -24,7 +24,7 @@ async function settled(page: Page) {
 async function openAccount(page: Page, server: Parameters<typeof openApp>[1], kind: DemoKind) {
   await signInAs(page, server, kind)
   await openApp(page, server, ACCOUNT)
-  await expect(page.locator('.nav-user__title')).toHaveText('我的')
+  await expect(page.locator('.nav-user__title:visible')).toHaveText('我的')
 }
 
 /** Only the sign-in screen is left: no tab bar, no screen under it. */

@@ -1,23 +1,7 @@
 import { test, expect, openApp, signInAs, hashOf } from './fixtures'
-import { snap, subscribed } from './homeHelpers'
-import type { Page } from '@playwright/test'
+import { played, recordSounds, snap, subscribed } from './homeHelpers'
 
 const HOME = '/pages/mainPackge/home/index'
-
-/** Every sound the page starts, by address. */
-async function recordSounds(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __played: string[] }
-    w.__played = []
-    const play = HTMLMediaElement.prototype.play
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      w.__played.push(this.src)
-      return play.call(this).catch(() => undefined)
-    }
-  })
-}
-
-const played = (page: Page) => page.evaluate(() => (window as unknown as { __played: string[] }).__played)
 
 test('a merchant hears a new order and sees it at the top of the home list', async ({ page, server }) => {
   await recordSounds(page)

@@ -26,8 +26,11 @@ test('a deep link to a screen not built yet shows the load-failure page', async 
 test('an unknown route shows the load-failure page, and 刷新 starts over at the entry screen', async ({ page, server }) => {
   await openApp(page, server, '/pages/nowhere/index')
   await expect(page.getByText('抱歉，没有找到您请求的页面')).toBeVisible()
+  await expect(page).toHaveTitle('Error')
   await page.getByRole('button', { name: '刷新' }).click()
   await expect.poll(() => hashOf(page)).toBe('#/pages/mainPackge/login/index')
+  // the window title follows the screen again
+  await expect(page).toHaveTitle('Quorvel助手')
 })
 
 test("the browser's back returns to the previous screen", async ({ page, server }) => {

@@ -23,3 +23,18 @@ export async function snap(page: Page, name: string): Promise<void> {
   await expect(page.locator('.app-loading')).toHaveCount(0)
   await page.screenshot({ path: `test-results/screens/${name}.png` })
 }
+
+/** Records every sound the page starts, by address; read them with `played`. */
+export async function recordSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __played: string[] }
+    w.__played = []
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.__played.push(this.src)
+      return play.call(this).catch(() => undefined)
+    }
+  })
+}
+
+export const played = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __played: string[] }).__played)

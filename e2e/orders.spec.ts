@@ -102,17 +102,19 @@ test('the order list takes an order off the 待接单 tab and shows it under 待
   const made = (await server.control('order-create', { shop_id: 202, count: 12, quiet: true })) as { data: { element_ids: number[] } }
   await openApp(page, server, '/pages/shopPackge/order/list/index?order_status=1')
   const newest = made.data.element_ids.at(-1)!
-  const card = page.locator(`[data-element="${newest}"]`)
+  // the home tab below lists orders too
+  const list = page.locator('.page-host:visible')
+  const card = list.locator(`[data-element="${newest}"]`)
   await expect(card).toBeVisible()
-  await expect(page.locator('[data-test="order-card"]')).toHaveCount(10)
+  await expect(list.locator('[data-test="order-card"]')).toHaveCount(10)
   await snap(page, 'order-list')
   await card.getByRole('button', { name: '接单' }).click()
   await expect(card).toHaveCount(0)
-  await page.getByText('待完成', { exact: true }).click()
-  await expect(page.locator(`[data-element="${newest}"]`)).toContainText('待完成')
+  await list.getByText('待完成', { exact: true }).click()
+  await expect(list.locator(`[data-element="${newest}"]`)).toContainText('待完成')
   const queries = (await server.log()).filter((e) => e.path === 'app/v0810/element_list').map((e) => e.query)
   expect(queries).toContainEqual(expect.objectContaining({ page: '1', order_status: '2', limit: '10', shop_id: '202' }))
   // the room filter needs a hotel first
-  await page.locator('[data-test="room-filter"]').click()
+  await list.locator('[data-test="room-filter"]').click()
   await expect(page.getByText('请先选择酒店再筛选房间')).toBeVisible()
 })

@@ -102,7 +102,8 @@ test('the agent information opened without an id stays empty and asks for nothin
   ])
   await expect(page.locator('.page-host:visible input[placeholder="请选择省市区"]')).toBeVisible()
   await page.waitForTimeout(300)
-  expect((await server.log()).some((e) => e.path === 'app/my_center')).toBe(false)
+  // only the home tab below asks, once, as it loads
+  expect((await server.log()).filter((e) => e.path === 'app/my_center')).toHaveLength(1)
 })
 
 test('the personal centre shows the own photo and opens the information of the kind', async ({ page, server }) => {

@@ -73,16 +73,17 @@ test('version information offers a newer version, lists the history, and says th
   expect(history?.query.app_id).toBeTruthy()
 
   await row.click()
-  const dialog = page.locator('[data-test="upgrade-dialog"]')
-  await expect(page.getByText('发现新版本')).toBeVisible()
+  // the home tab below has an upgrade dialog of its own
+  const dialog = page.locator('[data-test="upgrade-dialog"]:visible')
+  await expect(page.locator('.van-dialog:visible').getByText('发现新版本')).toBeVisible()
   await expect(dialog).toContainText('V2.1.0')
   await expect(dialog).toContainText('新增订单提醒')
   await page.screenshot({ path: `${SCREENS}/version-dialog.png` })
   await page.getByRole('button', { name: '稍后再说' }).click()
-  await expect(page.getByText('发现新版本')).toBeHidden()
+  await expect(dialog).toHaveCount(0)
 
   await row.click()
-  await page.getByRole('button', { name: '立即更新' }).click()
+  await page.getByRole('button', { name: '立即更新' }).filter({ visible: true }).click()
   await expect(toast(page, '正在下载....')).toBeVisible()
   await expect(page.getByText('很遗憾')).toBeVisible()
   await expect(page.getByText('当前环境无法安装应用，请在手机应用中升级')).toBeVisible()

@@ -108,7 +108,7 @@ test('the form checks its fields before the agreements, and a wrong code keeps w
 test('an expired sign-in shows one dialog and returns to sign-in; the next account sees nothing of the first', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server, ACCOUNT)
-  await expect(page.getByText('Quorvel演示酒店（西湖店）')).toBeVisible()
+  await expect(page.getByText('Quorvel演示酒店（西湖店）').filter({ visible: true })).toBeVisible()
 
   await server.control('expire-token', { account: DEMO_PHONES.hotel })
   // the home tab's calls fail together: still one dialog
@@ -163,7 +163,7 @@ test('the consent dialog comes first at the first launch and its links open the 
 test('an expiry dialog closed by the browser back keeps the sign-in, and the next expired reply asks again', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server, ACCOUNT)
-  await expect(page.getByText('Quorvel演示酒店（西湖店）')).toBeVisible()
+  await expect(page.getByText('Quorvel演示酒店（西湖店）').filter({ visible: true })).toBeVisible()
   await server.control('expire-token', { account: DEMO_PHONES.hotel })
   const dialog = page.locator('.van-dialog').filter({ hasText: '登录状态已失效，请重新登录' })
 

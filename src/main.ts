@@ -13,6 +13,7 @@ import { uiVar } from './utils/var'
 import { msgTip, setMsgTipContext } from './utils/msgTip'
 import { globalMix } from './utils/mixin'
 import { installPageHooks } from './platform/pageHooks'
+import { launchPlan } from './pages/mainPackge/login/session'
 
 // the one IM client of the app; nobody is signed in yet
 setGlobal('$ImClient', createImClient())
@@ -33,5 +34,5 @@ app.mixin(globalMix)
 bindApp(app)
 setMsgTipContext(app._context)
 
-startNavigation()
+startNavigation(launchPlan())
 app.mount('#app')

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import {
   attachInstance, configureRoutes, getCurrentPages, navigateBack, navigateTo, navState, parseUrl, reLaunch, redirectTo,
-  resetNavigation, switchTab, type PageEntry,
+  launchStack, resetNavigation, startNavigation, switchTab, type PageEntry,
 } from './nav'
 
 const log: string[] = []
@@ -87,5 +87,63 @@ describe('parseUrl', () => {
 
   it('should keep a later "?" inside its value', () => {
     expect(parseUrl('/pages/a/index?url=https://x.test/p?id=3')).toEqual({ route: 'pages/a/index', query: { url: 'https://x.test/p?id=3' } })
+  })
+})
+
+describe('a launch at a deep link', () => {
+  const plan = (signedIn: boolean) => ({ home: '/home', signedIn, open: ['login', 'agreement'] })
+
+  beforeEach(() => {
+    resetNavigation()
+    log.length = 0
+    configureRoutes(
+      [{ route: 'login' }, { route: 'home', isTabBar: true }, { route: 'works', isTabBar: true }, { route: 'detail' }, { route: 'agreement' }],
+      'login',
+    )
+  })
+
+  it.each([
+    ['the entry screen', '/login', true, { first: '/login' }],
+    ['the home tab', '/home', true, { first: '/home' }],
+    ['another tab, signed in', '/works', true, { first: '/home', then: '/works' }],
+    ['a pushed screen, signed in', '/detail?id=3', true, { first: '/home', then: '/detail?id=3' }],
+    ['a pushed screen, signed out', '/detail?id=3', false, { first: '/login' }],
+    ['a tab, signed out', '/works', false, { first: '/login' }],
+    ['an open screen, signed out', '/agreement', false, { first: '/login', then: '/agreement' }],
+    ['an unknown route', '/nowhere', false, { first: '/nowhere' }],
+  ])('should start %s as the app would have it', (_name, url, signedIn, expected) => {
+    expect(launchStack(url, plan(signedIn))).toEqual(expected)
+  })
+
+  it('should show the home tab first, then push the screen of the link over it with the hash kept', async () => {
+    location.hash = '#/detail?id=3'
+    startNavigation(plan(true))
+    expect(routes()).toEqual(['home'])
+    host()
+    expect(routes()).toEqual(['home', 'detail'])
+    host()
+    expect(log).toEqual(['home:load', 'home:show', 'home:hide', 'detail:load{"id":"3"}', 'detail:show'])
+    expect(location.hash).toBe('#/detail?id=3')
+    await navigateBack()
+    expect(routes()).toEqual(['home'])
+  })
+
+  it('should select the tab of the link with the home tab kept alive below', () => {
+    location.hash = '#/works'
+    startNavigation(plan(true))
+    host()
+    host()
+    expect(routes()).toEqual(['works'])
+    expect(navState.tabs.map((t) => t.route)).toEqual(['home', 'works'])
+    expect(log).toEqual(['home:load', 'home:show', 'home:hide', 'works:load', 'works:show'])
+    expect(location.hash).toBe('#/works')
+  })
+
+  it('should open the sign-in screen for a signed-out link that needs a sign-in', () => {
+    location.hash = '#/detail?id=3'
+    startNavigation(plan(false))
+    host()
+    expect(routes()).toEqual(['login'])
+    expect(location.hash).toBe('#/login')
   })
 })

@@ -62,6 +62,8 @@ export interface PageEntry {
   loaded: boolean
   shown: boolean
   readied: boolean
+  /** set by the page host when the screen could not be loaded */
+  failed?: boolean
 }
 
 type Hook = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onReachBottom'
@@ -171,6 +173,13 @@ export function attachInstance(entry: PageEntry, vm: ComponentPublicInstance): v
     entry.shown = true
     callHook(entry, 'onShow')
   }
+  continueLaunch(entry)
+}
+
+/** Called by the page host when the screen cannot be loaded: its load-failure page stands in for it. */
+export function markFailed(entry: PageEntry): void {
+  entry.failed = true
+  bump()
 }
 
 /** Called by the page host once the screen's first render is on screen. */
@@ -221,6 +230,8 @@ function writeHash(mode: 'push' | 'replace') {
 function onPopState(ev: PopStateEvent) {
   if (ignorePops > 0) {
     ignorePops--
+    // the browser has moved back where it was sent: the top screen's hash goes there
+    writeHash('replace')
     return
   }
   const depth = typeof ev.state?.depth === 'number' ? ev.state.depth : 0
@@ -235,8 +246,43 @@ function onPopState(ev: PopStateEvent) {
   }
 }
 
+/** How a launch at a deep link builds the stack the app would have there. */
+export interface LaunchPlan {
+  /** the tab every signed-in start builds first */
+  home: string
+  signedIn: boolean
+  /** routes that open without a signed-in user */
+  open: string[]
+}
+
+/** the screen to open once the home tab has been shown, at a launch at another route */
+let pendingLaunch: { after: PageEntry; url: string } | null = null
+
+/**
+ * The stack a launch at `url` starts with, and what to open over it once the first screen is shown:
+ * a signed-in user gets the home tab first, so its subscriptions run as after a sign-in; a signed-out
+ * user gets the entry screen for every route that needs a sign-in.
+ */
+export function launchStack(url: string, plan?: LaunchPlan): { first: string; then?: string } {
+  const { route } = parseUrl(url)
+  if (!plan || route === entryRoute || !knownRoutes.has(route)) return { first: url }
+  const entry = '/' + entryRoute
+  if (!plan.signedIn) return plan.open.includes(route) ? { first: entry, then: url } : { first: entry }
+  const home = '/' + plan.home.replace(/^\/+/, '')
+  return route === parseUrl(home).route ? { first: url } : { first: home, then: url }
+}
+
+function continueLaunch(entry: PageEntry) {
+  if (!pendingLaunch || pendingLaunch.after !== entry || !entry.shown) return
+  const { url } = pendingLaunch
+  pendingLaunch = null
+  const info = knownRoutes.get(parseUrl(url).route)
+  if (info?.isTabBar) void switchTab({ url })
+  else void navigateTo({ url }).catch(() => undefined)
+}
+
 /** Starts mirroring the URL hash; opens the deep link of the current hash, else the entry screen. */
-export function startNavigation(): void {
+export function startNavigation(plan?: LaunchPlan): void {
   hashEnabled = typeof window !== 'undefined' && typeof history !== 'undefined'
   let url = '/' + entryRoute
   if (hashEnabled) {
@@ -246,9 +292,11 @@ export function startNavigation(): void {
     history.replaceState({ depth: 0 }, '', location.href.split('#')[0])
   }
   historyDepth = 0
-  const entry = makeEntry(url)
+  const { first, then } = launchStack(url, plan)
+  const entry = makeEntry(first)
   if (entry.tab) navState.tabs.push(entry)
   navState.stack.push(entry)
+  pendingLaunch = then ? { after: entry, url: then } : null
   bump()
   writeHash('replace')
 }
@@ -294,7 +342,17 @@ export function redirectTo(opts: NavOptions): Promise<void> {
   return Promise.resolve()
 }
 
+/** Takes the browser back to the first history entry, so a back from the new root leaves the app. */
+function rewindHistory() {
+  if (!hashEnabled || historyDepth <= 0) return
+  const back = historyDepth
+  historyDepth = 0
+  ignorePops++
+  history.go(-back)
+}
+
 export function reLaunch(opts: NavOptions): Promise<void> {
+  pendingLaunch = null
   for (const e of [...navState.stack].reverse()) unload(e)
   for (const t of navState.tabs) if (!navState.stack.includes(t)) unload(t)
   navState.stack = []
@@ -303,6 +361,7 @@ export function reLaunch(opts: NavOptions): Promise<void> {
   if (entry.tab) navState.tabs.push(entry)
   navState.stack.push(entry)
   bump()
+  rewindHistory()
   writeHash('replace')
   return Promise.resolve()
 }
@@ -326,6 +385,7 @@ export function switchTab(opts: NavOptions): Promise<void> {
   bump()
   if (current !== entry) show(entry)
   else if (!entry.shown) show(entry)
+  rewindHistory()
   writeHash('replace')
   return Promise.resolve()
 }
@@ -403,6 +463,7 @@ export function resetNavigation(): void {
   navState.titles = {}
   historyDepth = 0
   ignorePops = 0
+  pendingLaunch = null
   if (hashEnabled) window.removeEventListener('popstate', onPopState)
   hashEnabled = false
 }

@@ -1,7 +1,7 @@
 /** The signed-in state: what a sign-in stores, the push binding, and the start at the home tab. */
 import { api } from '@/api'
 import { getImClient } from '@/platform/im'
-import { showTabBarItem } from '@/platform/nav'
+import { showTabBarItem, type LaunchPlan } from '@/platform/nav'
 import { reLaunch } from '@/utils/routes'
 import { push } from '@/platform/push'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
@@ -21,6 +21,14 @@ export function storedToken(): string {
 
 export function hasConsent(): boolean {
   return getStorage(PRIVACY_KEY) === true
+}
+
+/** the screens a signed-out user may open: the sign-in screen and its two agreements */
+export const OPEN_ROUTES = ['pages/mainPackge/login/index', 'pages/mainPackge/login/userAgreement', 'pages/mainPackge/login/privateAgreement']
+
+/** A launch at a deep link starts as a sign-in with the stored token would: at the home tab. */
+export function launchPlan(): LaunchPlan {
+  return { home: HOME_ROUTE, signedIn: hasConsent() && storedToken() !== '', open: OPEN_ROUTES }
 }
 
 function present(v: unknown): boolean {
