@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('./api', () => ({ printerApi: { getPrinter: vi.fn(), editorPrinter: vi.fn() } }))
 vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), editSuccess: vi.fn(), myToast: vi.fn() }))
@@ -18,8 +19,8 @@ type Form = { name: string; number: string; secret: string; size: string }
 
 async function open(loaded: Promise<never>) {
   load.mockReturnValue(loaded)
-  const w = mount(PrinterSettings, { global: { config: { globalProperties: { $var: uiVar } as never } } })
-  ;(w.vm.$options as { onLoad: (q: object) => void }).onLoad.call(w.vm, {})
+  const w = mountPage(PrinterSettings, { global: { config: { globalProperties: { $var: uiVar } as never } } })
+  runPageHook(w, 'onLoad', {})
   await flushPromises()
   return w
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ getChangeUserInfo: vi.fn(), reLogin: vi.fn(), toast: vi.fn() }))
 vi.mock('./api', () => ({ roleApi: { getChangeUserInfo: mocks.getChangeUserInfo } }))
@@ -24,8 +25,8 @@ async function open(menu: unknown = [{ code: 'CUT_ACCOUNT' }], stored: Record<st
   setStorage('menuList', menu)
   setStorage('userInfo', { token: 't', uuid: 'own-uuid', type: 3 })
   for (const [k, v] of Object.entries(stored)) setStorage(k, v)
-  w = mount(RoleSwitch, { global: { mixins: [globalMix] } })
-  ;(w.vm.$options as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, {})
+  w = mountPage(RoleSwitch, { global: { mixins: [globalMix] } })
+  runPageHook(w, 'onLoad', {})
   await flushPromises()
 }
 

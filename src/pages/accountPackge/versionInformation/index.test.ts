@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('./api', () => ({ upgradeApi: { CheckAppUpgrade: vi.fn(), GetUpgrade: vi.fn() } }))
 vi.mock('@/utils/upgrade', async (orig) => ({ ...(await orig<typeof import('@/utils/upgrade')>()), startUpdate: vi.fn() }))
@@ -16,10 +17,10 @@ const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '', data }) as 
 const toast = vi.fn()
 
 async function open() {
-  const w = mount(VersionInformation, {
+  const w = mountPage(VersionInformation, {
     global: { mixins: [globalMix], config: { globalProperties: { $myToast: toast } as never } },
   })
-  ;(w.vm.$options as { onLoad: (q: object) => void }).onLoad.call(w.vm, {})
+  runPageHook(w, 'onLoad', {})
   await flushPromises()
   return w
 }

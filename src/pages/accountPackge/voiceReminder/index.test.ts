@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('./api', async (orig) => ({
   ...(await orig<typeof import('./api')>()),
@@ -15,8 +16,8 @@ const flip = vi.mocked(remindApi.change_remind)
 const reply = (is_remind: unknown) => Promise.resolve({ code: 200, message: '', data: { is_remind } }) as never
 
 async function open() {
-  const w = mount(VoiceReminder)
-  ;(w.vm.$options as { onLoad: (q: object) => void }).onLoad.call(w.vm, {})
+  const w = mountPage(VoiceReminder)
+  runPageHook(w, 'onLoad', {})
   return w
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ setWork: vi.fn(), profile: vi.fn(), toast: vi.fn() }))
 vi.mock('./api', () => ({ commutingApi: { SetStoreWork: mocks.setWork } }))
@@ -10,8 +11,8 @@ import DutySetting from './index.vue'
 let w: VueWrapper
 
 async function open() {
-  w = mount(DutySetting, { global: { config: { globalProperties: { $api: { Getuserinfo: mocks.profile } } as never } } })
-  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, {})
+  w = mountPage(DutySetting, { global: { config: { globalProperties: { $api: { Getuserinfo: mocks.profile } } as never } } })
+  runPageHook(w, 'onLoad', {})
   await flushPromises()
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/nav', () => ({ reLaunch: vi.fn(() => Promise.resolve()), showTabBarItem: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('./api', () => ({ loginApi: { SetLogin: vi.fn(), SetPushCid: vi.fn(() => Promise.resolve()) } }))
@@ -12,10 +13,9 @@ import Login from './index.vue'
 const quit = vi.fn()
 
 function open() {
-  const w = mount(Login, { attachTo: document.body })
-  const opts = w.vm.$options as { onLoad: (q: object) => void; onShow: () => void }
-  opts.onLoad.call(w.vm, {})
-  opts.onShow.call(w.vm)
+  const w = mountPage(Login, { attachTo: document.body })
+  runPageHook(w, 'onLoad', {})
+  runPageHook(w, 'onShow')
   return w
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ rooms: vi.fn(), count: vi.fn(), navigate: vi.fn() }))
 vi.mock('./api', () => ({ roomTabApi: { GetRoomList: mocks.rooms, getInformationCount: mocks.count } }))
@@ -10,15 +11,14 @@ import RoomTab from './index.vue'
 let w: VueWrapper
 
 function show() {
-  const fn = (w.vm.$options as unknown as { onShow: (this: unknown) => void }).onShow
-  fn.call(w.vm)
+  runPageHook(w, 'onShow')
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   mocks.rooms.mockResolvedValue({ code: 200, data: [{ id: 7, store_id: 101, room_code: '', mac: 'AA:BB&1', floor: 8, room_type_id: 1, room_type_name: '大床房' }] })
   mocks.count.mockResolvedValue({ code: 200, data: { xt: 2, fw: 0 } })
-  w = mount(RoomTab)
+  w = mountPage(RoomTab)
 })
 
 afterEach(() => {

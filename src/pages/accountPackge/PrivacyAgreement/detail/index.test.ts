@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('../api', () => ({ newsApi: { getNews: vi.fn(), getNewsInfo: vi.fn() } }))
 vi.mock('@/platform/nav', () => ({ setNavigationBarTitle: vi.fn() }))
@@ -16,8 +17,8 @@ describe('privacy article', () => {
       message: '',
       data: { id: 3, title: '隐私政策', content: '<h3>总则</h3><script>alert(1)</script><p onclick="x()">正文</p>' },
     })
-    const w = mount(PrivacyArticle)
-    ;(w.vm.$options as { onLoad: (q: object) => void }).onLoad.call(w.vm, { id: '3' })
+    const w = mountPage(PrivacyArticle)
+    runPageHook(w, 'onLoad', { id: '3' })
     await flushPromises()
     expect(newsApi.getNewsInfo).toHaveBeenCalledWith({ id: '3' })
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '隐私政策' })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('../api', () => ({ newsApi: { getNews: vi.fn(), getNewsInfo: vi.fn() } }))
 
@@ -11,11 +12,11 @@ const navigate = vi.fn()
 const ok = (data: unknown) => Promise.resolve({ code: 200, message: '', data }) as never
 
 function mountList() {
-  return mount(PrivacyList, { global: { config: { globalProperties: { $myNavigateTo: navigate } as never } } })
+  return mountPage(PrivacyList, { global: { config: { globalProperties: { $myNavigateTo: navigate } as never } } })
 }
 
 async function show(w: ReturnType<typeof mountList>) {
-  ;(w.vm.$options as { onShow: () => void }).onShow.call(w.vm)
+  runPageHook(w, 'onShow')
   await flushPromises()
 }
 

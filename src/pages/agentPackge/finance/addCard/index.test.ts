@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { bus } from '@/platform/bus'
 import { EventChannel, type PageEntry } from '@/platform/nav'
 import { globalMix } from '@/utils/mixin'
@@ -29,10 +30,10 @@ type Screen = { formData: Record<string, unknown>; bankName: string; agree: bool
 const vm = () => w.vm as unknown as Screen
 
 async function open() {
-  w = mount(AddCard, { global: { mixins: [globalMix], stubs: { SendCodeBtn: true } } })
+  w = mountPage(AddCard, { global: { mixins: [globalMix], stubs: { SendCodeBtn: true } } })
   channel = new EventChannel()
   mocks.pages.splice(0, mocks.pages.length, { vm: w.vm, channel } as unknown as PageEntry)
-  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, {})
+  runPageHook(w, 'onLoad', {})
   await flushPromises()
 }
 

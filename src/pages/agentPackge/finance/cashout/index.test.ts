@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { bus } from '@/platform/bus'
 import { globalMix } from '@/utils/mixin'
 
@@ -29,7 +30,7 @@ let w: VueWrapper
 
 type Screen = { formData: Record<string, unknown>; agree: boolean; realCash: number | string }
 const vm = () => w.vm as unknown as Screen
-const hook = (name: 'onShow') => (w.vm.$options as unknown as Record<string, (this: unknown) => void>)[name].call(w.vm)
+const hook = (name: 'onShow') => runPageHook(w, name)
 
 async function submit() {
   mocks.toast.mockClear()
@@ -44,7 +45,7 @@ beforeEach(() => {
   mocks.api.isContract.mockResolvedValue({ code: 200, data: { is_contract: true, is_update_card: false } })
   mocks.api.SubmitPigWithdraw.mockResolvedValue({ code: 200, data: null })
   mocks.api.HasKeyByUrl.mockResolvedValue({ code: 200, data: { url: 'https://sign.example.com/s?id=1&x=2' } })
-  w = mount(CashOut, { global: { mixins: [globalMix], stubs: { SendCodeBtn: true } } })
+  w = mountPage(CashOut, { global: { mixins: [globalMix], stubs: { SendCodeBtn: true } } })
 })
 
 afterEach(() => {

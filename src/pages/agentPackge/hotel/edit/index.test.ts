@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
   api: {
@@ -64,8 +65,8 @@ function held<T>(data: T) {
 }
 
 function open(query: Record<string, string>) {
-  w = mount(HotelForm, { global: { mocks: { $api: { Getuserinfo: mocks.profile } } } })
-  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: unknown) => void }).onLoad.call(w.vm, query)
+  w = mountPage(HotelForm, { global: { mocks: { $api: { Getuserinfo: mocks.profile } } } })
+  runPageHook(w, 'onLoad', query)
 }
 
 const form = () => (w.vm as unknown as { formData: Form }).formData

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
   api: {
@@ -24,8 +25,8 @@ import RoomForm from './index.vue'
 let w: VueWrapper
 
 async function open(query: Record<string, string>) {
-  w = mount(RoomForm)
-  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, query)
+  w = mountPage(RoomForm)
+  runPageHook(w, 'onLoad', query)
   await flushPromises()
 }
 

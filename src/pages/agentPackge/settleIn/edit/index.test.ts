@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { globalMix } from '@/utils/mixin'
 
 const mocks = vi.hoisted(() => ({
@@ -37,8 +38,8 @@ function later<T>(value: T) {
 }
 
 async function open(query: Record<string, string>) {
-  w = mount(SettleInEdit, { global: { mixins: [globalMix] } })
-  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, query)
+  w = mountPage(SettleInEdit, { global: { mixins: [globalMix] } })
+  runPageHook(w, 'onLoad', query)
   await flushPromises()
 }
 

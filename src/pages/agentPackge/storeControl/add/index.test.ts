@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
   api: { getHotelOfAgent: vi.fn(), getAgentCompany: vi.fn(), getProductList: vi.fn(), bindhotel: vi.fn() },
@@ -37,8 +38,8 @@ beforeEach(async () => {
     reply(company_uuid === 'b1' ? [{ product_id: 11, pro_name: 'S1', pro_mode: '1' }] : [{ product_id: 21, pro_name: 'B1', pro_mode: 2 }]),
   )
   mocks.api.bindhotel.mockImplementation(() => reply(null))
-  w = mount(BindingForm)
-  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: unknown) => void }).onLoad.call(w.vm, {})
+  w = mountPage(BindingForm)
+  runPageHook(w, 'onLoad', {})
   await flushPromises()
 })
 
@@ -70,8 +71,8 @@ describe('hotel control binding form', () => {
   it('should not open the hotels when every hotel is bound, and stop at the name', async () => {
     w.unmount()
     mocks.api.getHotelOfAgent.mockImplementation(() => reply([]))
-    w = mount(BindingForm)
-    ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: unknown) => void }).onLoad.call(w.vm, {})
+    w = mountPage(BindingForm)
+    runPageHook(w, 'onLoad', {})
     await flushPromises()
     await w.findAll('.van-field').find((f) => f.text().includes('酒店名称'))!.trigger('click')
     expect(vm().picker).toBe('')

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ getHotelOfAgent: vi.fn() }))
 vi.mock('../api', () => ({ storeControlApi: api }))
@@ -12,8 +13,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   localStorage.setItem('rUserInfo', JSON.stringify({ uuid: 'agent-1', type: 2 }))
   api.getHotelOfAgent.mockResolvedValue({ code: 200, data: [{ hotel_id: 7, store_name: '湖滨', company_name: '', pro_name: null }] })
-  w = mount(BindingList)
-  ;(w.vm.$options as unknown as { onShow: (this: unknown) => void }).onShow.call(w.vm)
+  w = mountPage(BindingList)
+  runPageHook(w, 'onShow')
 })
 
 afterEach(() => {
@@ -45,7 +46,7 @@ describe('hotel control bindings', () => {
 
   it('should show the empty state for no bindings', async () => {
     api.getHotelOfAgent.mockResolvedValue({ code: 200, data: [] })
-    ;(w.vm.$options as unknown as { onShow: (this: unknown) => void }).onShow.call(w.vm)
+    runPageHook(w, 'onShow')
     await flushPromises()
     expect(w.find('table').exists()).toBe(false)
     expect(w.find('.no-data').exists()).toBe(true)

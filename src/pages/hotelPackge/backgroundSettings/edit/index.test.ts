@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
   api: { addvideo: vi.fn(), editAdVideo: vi.fn(), getBackList: vi.fn(), getinfo: vi.fn(), addBackList: vi.fn(), updateBackList: vi.fn(), addAd: vi.fn(), editAd: vi.fn() },
@@ -15,8 +16,8 @@ afterEach(() => vi.clearAllMocks())
 
 /** a boot video ready to add, and two taps on "提交" */
 async function submitTwice() {
-  const w = mount(BackgroundEdit)
-  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, { type: 'add' })
+  const w = mountPage(BackgroundEdit)
+  runPageHook(w, 'onLoad', { type: 'add' })
   Object.assign((w.vm as unknown as { form: object }).form, { page_type: '3', url: 'http://bucket/boot.mp4' })
   await w.vm.$nextTick()
   const submit = w.findAll('button').find((b) => b.text() === '提交')!
@@ -42,8 +43,8 @@ it('should let a failed save be sent again', async () => {
 
 describe('editing a record', () => {
   async function openEdit(query: Record<string, string>) {
-    const w = mount(BackgroundEdit)
-    ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, { type: 'edit', id: '7', ...query })
+    const w = mountPage(BackgroundEdit)
+    runPageHook(w, 'onLoad', { type: 'edit', id: '7', ...query })
     await flushPromises()
     return w
   }

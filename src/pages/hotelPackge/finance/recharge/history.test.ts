@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook, type PageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ topUps: vi.fn(), renewals: vi.fn() }))
 vi.mock('../api', () => ({ hotelFinanceApi: { rechargeRecordList: mocks.topUps, storePackageList: mocks.renewals } }))
@@ -8,7 +9,6 @@ vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), ge
 import History from './history.vue'
 import { calendarBounds, dayRange, midnight, recordParams, renewalCard, renewalParams, TimeType, topUpParams, type HistoryFilter } from './history'
 
-type Hook = 'onLoad' | 'onReachBottom'
 type Vm = { onDate(e: { type: number; day: string }): void }
 
 function deferred<T>() {
@@ -21,8 +21,8 @@ const renewal = (i: number) => ({ created_at: 1_700_000_000 + i, price: '1.00', 
 const page = (n: number, from = 0) => ({ code: 200, data: { data: Array.from({ length: n }, (_, i) => renewal(from + i)) } })
 
 function open(query: Record<string, string>) {
-  const w = mount(History, { global: { stubs: { DateRange: true, 'van-popup': true, 'van-picker': true } } })
-  const call = (hook: Hook, arg?: unknown) => (w.vm.$options as unknown as Record<Hook, (this: unknown, a?: unknown) => void>)[hook].call(w.vm, arg)
+  const w = mountPage(History, { global: { stubs: { DateRange: true, 'van-popup': true, 'van-picker': true } } })
+  const call = (hook: PageHook, query?: Record<string, string>) => runPageHook(w, hook, query)
   call('onLoad', query)
   return { w, call, vm: w.vm as unknown as Vm }
 }

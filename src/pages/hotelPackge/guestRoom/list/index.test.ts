@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook, type PageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ rooms: vi.fn(), profile: vi.fn(), navigate: vi.fn(), toast: vi.fn() }))
 vi.mock('../api', () => ({ guestRoomApi: { GetRoomList: mocks.rooms } }))
@@ -7,7 +8,6 @@ vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), my
 
 import GuestRoomList from './index.vue'
 
-type Hook = 'onLoad' | 'onReady' | 'onReachBottom'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -18,8 +18,8 @@ function deferred<T>() {
 const room = (id: number, room_code: string) => ({ id, store_id: 101, room_code, mac: `M${id}`, floor: 8, room_type_id: 1, room_type_name: '大床房' })
 
 function open() {
-  const w = mount(GuestRoomList, { global: { mocks: { $api: { Getuserinfo: mocks.profile } } } })
-  const call = (hook: Hook) => (w.vm.$options as unknown as Record<Hook, (this: unknown) => void>)[hook].call(w.vm)
+  const w = mountPage(GuestRoomList, { global: { mocks: { $api: { Getuserinfo: mocks.profile } } } })
+  const call = (hook: PageHook) => runPageHook(w, hook)
   return { w, call }
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { GeoPoint, PickedPlace } from '@/platform/map'
 
 const mocks = vi.hoisted(() => ({
@@ -27,8 +28,8 @@ interface Screen {
 }
 
 async function open() {
-  const w = mount(HotelSettings)
-  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, {})
+  const w = mountPage(HotelSettings)
+  runPageHook(w, 'onLoad', {})
   await flushPromises()
   return w.vm as unknown as Screen
 }

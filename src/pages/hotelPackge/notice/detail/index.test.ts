@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
   api: { noticeDetail: vi.fn(), storeRoomList: vi.fn() },
@@ -24,8 +25,8 @@ function deferred<T>() {
 }
 
 async function open(component: typeof NoticeDetail, query: Record<string, string>) {
-  const w = mount(component)
-  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, query)
+  const w = mountPage(component)
+  runPageHook(w, 'onLoad', query)
   await flushPromises()
   return w
 }

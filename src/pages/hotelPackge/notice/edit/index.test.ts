@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
   api: { noticeDetail: vi.fn(), storeRoomList: vi.fn(), addNotice: vi.fn(), updateNotice: vi.fn() },
@@ -28,13 +29,13 @@ function deferred<T>() {
 }
 
 async function open(component: typeof NoticeForm, query: Record<string, string>) {
-  const w = mount(component)
-  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: object) => void }).onLoad.call(w.vm, query)
+  const w = mountPage(component)
+  runPageHook(w, 'onLoad', query)
   await flushPromises()
   return w
 }
 
-const button = (w: ReturnType<typeof mount>, text: string) => w.findAll('button').find((b) => b.text() === text)
+const button = (w: ReturnType<typeof mountPage>, text: string) => w.findAll('button').find((b) => b.text() === text)
 
 beforeEach(() => {
   localStorage.setItem('rUserInfo', JSON.stringify({ type: 3, store: { store_id: 101, user_uuid: 'owner' } }))

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
   api: { GetPersonList: vi.fn(), storePpersonnelDel: vi.fn() },
@@ -16,7 +17,6 @@ import StaffList from './index.vue'
 
 enableAutoUnmount(afterEach)
 
-type Hooks = { onReady(this: unknown): void; onShow(this: unknown): void; onReachBottom(this: unknown): void }
 
 const row = (n: number) => ({ id: n, user_uuid: `u-${n}`, name: `人${n}`, role_name: '前台', photo: '', created_at: 1736211600, work_status_name: n % 2 ? '上班' : '下班' })
 const page = (p: number) => Array.from({ length: 10 }, (_, i) => row((p - 1) * 10 + i + 1))
@@ -26,15 +26,14 @@ function grant(codes: string[]) {
 }
 
 async function open() {
-  const w = mount(StaffList, { global: { mixins: [globalMix], config: { globalProperties: { $var: uiVar, $msgTip: mocks.msgTip } as never } } })
-  const hooks = w.vm.$options as unknown as Hooks
-  hooks.onReady.call(w.vm)
-  hooks.onShow.call(w.vm)
+  const w = mountPage(StaffList, { global: { mixins: [globalMix], config: { globalProperties: { $var: uiVar, $msgTip: mocks.msgTip } as never } } })
+  runPageHook(w, 'onReady')
+  runPageHook(w, 'onShow')
   await flushPromises()
-  return { w, hooks }
+  return { w }
 }
 
-const options = (w: ReturnType<typeof mount>) => w.findAll('.staff-list__row').at(0)!.findAll('.staff-list__action').map((b) => b.text())
+const options = (w: ReturnType<typeof mountPage>) => w.findAll('.staff-list__row').at(0)!.findAll('.staff-list__action').map((b) => b.text())
 
 beforeEach(() => {
   mocks.api.GetPersonList.mockImplementation(async ({ page: p }: { page: number }) => ({ code: 200, data: p <= 3 ? page(p) : [] }))
@@ -75,10 +74,10 @@ describe('staff list', () => {
 
   it('should show only the rows of the page reached after an add', async () => {
     grant([])
-    const { w, hooks } = await open()
-    hooks.onReachBottom.call(w.vm)
+    const { w } = await open()
+    runPageHook(w, 'onReachBottom')
     await flushPromises()
-    hooks.onReachBottom.call(w.vm)
+    runPageHook(w, 'onReachBottom')
     await flushPromises()
     expect(w.findAll('[data-test="staff-row"]')).toHaveLength(30)
     bus.emit('itemEdit', { type: 'add' })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('../api', () => ({ accountApi: { myCenter: vi.fn(), updateMobile: vi.fn() } }))
 vi.mock('../signOut', () => ({ shortLoginOut: vi.fn() }))
@@ -14,8 +15,8 @@ const update = vi.mocked(accountApi.updateMobile)
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '', data }) as never
 
 async function open() {
-  const w = mount(Phone)
-  ;(w.vm.$options as { onLoad: (q: object) => void }).onLoad.call(w.vm, {})
+  const w = mountPage(Phone)
+  runPageHook(w, 'onLoad', {})
   await flushPromises()
   return w
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 import { ImEvents } from '@/platform/im/shared'
 import type { ImClient, ImDraft, ImMessage, ImMessageList } from '@/platform/im'
 import { bus } from '@/platform/bus'
@@ -60,21 +61,19 @@ function fakeIm() {
   return { client, events, pages, im: client as unknown as ImClient }
 }
 
-type Hooks = { onLoad(this: unknown, q: object): void; onUnload(this: unknown): void }
 
 async function open() {
   const fake = fakeIm()
-  const w = mount(NewsDetail, {
+  const w = mountPage(NewsDetail, {
     attachTo: document.body,
     global: { mixins: [globalMix], config: { globalProperties: { $ImClient: fake.im, $myToast: vi.fn() } as never } },
   })
-  const hooks = w.vm.$options as unknown as Hooks
-  hooks.onLoad.call(w.vm, { id: GUEST, name: 'A&B' })
+  runPageHook(w, 'onLoad', { id: GUEST, name: 'A&B' })
   await flushPromises()
-  return { w, hooks, ...fake }
+  return { w, ...fake }
 }
 
-const texts = (w: ReturnType<typeof mount>) => w.findAll('.chat__text').map((b) => b.text())
+const texts = (w: ReturnType<typeof mountPage>) => w.findAll('.chat__text').map((b) => b.text())
 
 beforeEach(() => {
   api.imSetMessage.mockResolvedValue({ code: 200 })
@@ -174,10 +173,10 @@ describe('guest chat', () => {
   })
 
   it('should mark the conversation read and tell the home list when left', async () => {
-    const { w, hooks, client, events } = await open()
+    const { w, client, events } = await open()
     const reload = vi.fn()
     bus.on('homeRoomCall', reload)
-    hooks.onUnload.call(w.vm)
+    runPageHook(w, 'onUnload')
     expect(client.setMessageRead).toHaveBeenCalledWith({ conversationID: 'C2C' + GUEST })
     expect(reload).toHaveBeenCalledTimes(1)
     events.emit('messageReceived', [message()])

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ getNewsInfo: vi.fn(), downFile: vi.fn(), setTitle: vi.fn() }))
 vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { getNewsInfo: mocks.getNewsInfo } }))
@@ -9,14 +10,12 @@ vi.mock('@/platform/nav', () => ({ setNavigationBarTitle: mocks.setTitle }))
 
 import ArticlePage from './systemMessage.vue'
 
-type Hooks = { onLoad: (this: unknown, q: object) => void; onReady: (this: unknown) => void }
 
 async function open(detail: Record<string, unknown>) {
   mocks.getNewsInfo.mockResolvedValue({ code: 200, message: '', data: detail })
-  const w = mount(ArticlePage)
-  const hooks = w.vm.$options as unknown as Hooks
-  hooks.onLoad.call(w.vm, { id: '7', type: '客控系统操作手册' })
-  hooks.onReady.call(w.vm)
+  const w = mountPage(ArticlePage)
+  runPageHook(w, 'onLoad', { id: '7', type: '客控系统操作手册' })
+  runPageHook(w, 'onReady')
   await flushPromises()
   await vi.dynamicImportSettled()
   await flushPromises()

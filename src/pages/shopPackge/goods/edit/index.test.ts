@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('../api', () => ({ goodsApi: { ShopCategoryList: vi.fn(), GetDetail: vi.fn(), AddItem: vi.fn(), SetItem: vi.fn(), skuList: vi.fn() } }))
 vi.mock('@/utils/upload', () => ({ upFile: vi.fn() }))
@@ -25,16 +26,15 @@ type Vm = {
 }
 
 async function open(query: Record<string, string>) {
-  const w = mount(GoodsEdit, {
+  const w = mountPage(GoodsEdit, {
     global: {
       mixins: [globalMix],
       config: { globalProperties: { $myToast: toast, $myNavigateTo: vi.fn(), $api: { Getuserinfo: () => ok({ shop: null }) } } as never },
       stubs: { HoursSelect: true },
     },
   })
-  const opts = w.vm.$options as unknown as { onLoad: (q: object) => void; onShow: () => void }
-  opts.onLoad.call(w.vm, query)
-  opts.onShow.call(w.vm)
+  runPageHook(w, 'onLoad', query)
+  runPageHook(w, 'onShow')
   await flushPromises()
   return w.vm as unknown as Vm
 }

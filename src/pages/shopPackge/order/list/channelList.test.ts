@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('../api', () => ({ orderApi: { elementList: vi.fn(), storeRoomList: vi.fn() } }))
 
@@ -22,12 +23,11 @@ describe('channel order list', () => {
   it('should send a picked "全部" as "0", clear the kind and the dates on a reset, and show no buttons', async () => {
     setStorage('menuList', [{ code: 'ELEMENT_CHANGE' }])
     const toast = vi.fn()
-    const w = mount(ChannelList, {
+    const w = mountPage(ChannelList, {
       global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 3 }) }, $myToast: toast, $myNavigateTo: vi.fn() } as never } },
     })
-    const opts = w.vm.$options as unknown as { onLoad: (q: object) => void; onShow: () => void }
-    opts.onLoad.call(w.vm, {})
-    opts.onShow.call(w.vm)
+    runPageHook(w, 'onLoad', {})
+    runPageHook(w, 'onShow')
     await flushPromises()
     expect(w.findAll('[data-test="order-buttons"]')).toHaveLength(0)
     const vm = w.vm as unknown as { pickKind(e: object): void; confirmTime(d: Date[]): void; reset(): void; kindLabel: string }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('../api', () => ({ orderApi: { elementList: vi.fn(), elementChange: vi.fn(), storeRoomList: vi.fn() } }))
 vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), editSuccess: vi.fn(() => Promise.resolve()) }))
@@ -15,12 +16,11 @@ const profile = vi.fn()
 const elementList = vi.mocked(orderApi.elementList)
 
 async function open() {
-  const w = mount(HotelList, {
+  const w = mountPage(HotelList, {
     global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: profile }, $myToast: vi.fn(), $myNavigateTo: vi.fn() } as never } },
   })
-  const opts = w.vm.$options as unknown as { onLoad: (q: object) => void; onShow: () => void }
-  opts.onLoad.call(w.vm, {})
-  opts.onShow.call(w.vm)
+  runPageHook(w, 'onLoad', {})
+  runPageHook(w, 'onShow')
   await flushPromises()
   return w.vm as unknown as { reset(): void }
 }

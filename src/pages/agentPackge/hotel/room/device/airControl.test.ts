@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { type VueWrapper } from '@vue/test-utils'
 import { EventChannel } from '@/platform/nav'
 import type { DeviceDirective } from './directives'
 
@@ -16,8 +17,8 @@ async function open(entry?: Record<string, unknown>) {
   const ch = new EventChannel()
   channel.current = ch
   if (entry) ch.emit('airData', { data: entry })
-  w = mount(AirControl)
-  ;(w.vm.$options as unknown as { onLoad: (this: unknown, q: unknown) => void }).onLoad.call(w.vm, { mac: 'M1' })
+  w = mountPage(AirControl)
+  runPageHook(w, 'onLoad', { mac: 'M1' })
   await w.vm.$nextTick()
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { DeviceDirective } from './directives'
 
 const relay = vi.hoisted(() => vi.fn())
@@ -30,14 +31,10 @@ const found = [
 
 let w: VueWrapper
 
-function hook(name: 'onLoad' | 'onShow', arg?: unknown) {
-  ;(w.vm.$options as unknown as Record<string, (this: unknown, a?: unknown) => void>)[name].call(w.vm, arg)
-}
-
 async function open(mac = '00:1A:2B:3C:4D:01') {
-  w = mount(DeviceList)
-  hook('onLoad', { mac, store_id: '101', id: '301', room_code: '801' })
-  hook('onShow')
+  w = mountPage(DeviceList)
+  runPageHook(w, 'onLoad', { mac, store_id: '101', id: '301', room_code: '801' })
+  runPageHook(w, 'onShow')
   await flushPromises()
 }
 
@@ -108,11 +105,11 @@ describe('room device list', () => {
   it('should keep what it showed when a later discovery fails, and show only the heading for none', async () => {
     await open()
     answers.DiscoverAppliancesRequest = new Error('offline')
-    hook('onShow')
+    runPageHook(w, 'onShow')
     await flushPromises()
     expect(tiles()).toHaveLength(1)
     answers.DiscoverAppliancesRequest = { payload: { discoveredAppliances: [] } }
-    hook('onShow')
+    runPageHook(w, 'onShow')
     await flushPromises()
     expect(tiles()).toEqual([])
     expect(w.findAll('[data-test="ac-cell"]')).toHaveLength(0)

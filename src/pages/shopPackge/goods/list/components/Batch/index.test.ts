@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', () => ({ feedback: { modal: vi.fn(() => Promise.resolve({ confirm: true })) } }))
 vi.mock('../../../api', () => ({ goodsApi: { GetList: vi.fn(), SetStatus: vi.fn(), DelItem: vi.fn() } }))
@@ -27,8 +28,8 @@ type Vm = {
 }
 
 async function open() {
-  const w = mount(Batch, { global: { mixins: [globalMix], config: { globalProperties: { $myToast: vi.fn(), $myNavigateTo: vi.fn() } as never } } })
-  ;(w.vm.$options as unknown as { onReady: () => void }).onReady.call(w.vm)
+  const w = mountPage(Batch, { global: { mixins: [globalMix], config: { globalProperties: { $myToast: vi.fn(), $myNavigateTo: vi.fn() } as never } } })
+  runPageHook(w, 'onReady')
   await flushPromises()
   return w.vm as unknown as Vm
 }

@@ -1,0 +1,26 @@
+/** Screen tests: mount a screen with its page hooks merged as the app merges them, and run a hook as the navigation stack does. */
+import { mount } from '@vue/test-utils'
+import type { App, ComponentPublicInstance } from 'vue'
+import { installPageHooks, PAGE_HOOKS } from '@/platform/pageHooks'
+import type { Query } from '@/platform/nav'
+
+export type PageHook = (typeof PAGE_HOOKS)[number]
+
+const pageHooks = { install: (app: App) => installPageHooks(app) }
+
+type MountOptions = NonNullable<Parameters<typeof mount>[1]>
+
+/** `mount`, with the page hooks of mixins and component kept in order, as the app's merge strategy keeps them. */
+export const mountPage = ((component: unknown, options: MountOptions = {}) =>
+  mount(component as never, {
+    ...options,
+    global: { ...options.global, plugins: [pageHooks, ...(options.global?.plugins ?? [])] },
+  } as never)) as typeof mount
+
+/** Runs every handler of a page hook on the mounted screen, in merge order; `onLoad` gets the query. */
+export function runPageHook(w: { vm: ComponentPublicInstance }, hook: PageHook, query?: Query): void {
+  const fns = (w.vm.$options as Record<string, unknown>)[hook]
+  const list = (Array.isArray(fns) ? fns : fns ? [fns] : []) as Array<(this: unknown, q?: Query) => void>
+  if (!list.length) throw new Error(`the screen has no ${hook}`)
+  for (const fn of list) fn.call(w.vm, hook === 'onLoad' ? { ...(query ?? {}) } : undefined)
+}
