@@ -5,7 +5,7 @@ import type { ImClient } from '@/platform/im'
 const api = vi.hoisted(() => ({ getSig: vi.fn() }))
 vi.mock('@/pages/mainPackge/home/api', () => ({ default: api }))
 
-import { signInIm } from './imSession'
+import { signInIm, signOutIm } from './imSession'
 
 describe('IM sign-in', () => {
   it('should log out before signing in as another user, and not before signing in again as the same one', async () => {
@@ -30,5 +30,38 @@ describe('IM sign-in', () => {
     api.getSig.mockRejectedValueOnce({ code: 400, message: 'x', data: null })
     await expect(signInIm(client)).rejects.toMatchObject({ code: 400 })
     expect(client.login).not.toHaveBeenCalled()
+  })
+
+  it('should sign out at once, and drop the logins still waiting for their turn', async () => {
+    const calls: string[] = []
+    let answerFirst!: () => void
+    const client = {
+      login: vi.fn(({ userID }: { userID: string }) => {
+        calls.push(`login ${userID}`)
+        return userID === 'store_201' ? new Promise<void>((r) => (answerFirst = r)) : Promise.resolve()
+      }),
+      logout: vi.fn(async () => void calls.push('logout')),
+    } as unknown as ImClient
+    // start signed out, whatever the tests before left
+    await signOutIm(client)
+    calls.length = 0
+    for (const userID of ['store_201', 'store_202']) {
+      api.getSig.mockResolvedValueOnce({ code: 200, data: { userID, userSig: 'sig' } })
+      await signInIm(client)
+    }
+    await flushPromises()
+
+    const out = signOutIm(client)
+    // the adapters let a sign-out win over the login under way: no waiting behind it
+    expect(calls).toEqual(['login store_201', 'logout'])
+    await out
+    answerFirst()
+    await flushPromises()
+    expect(calls).toEqual(['login store_201', 'logout'])
+
+    api.getSig.mockResolvedValueOnce({ code: 200, data: { userID: 'store_203', userSig: 'sig' } })
+    await signInIm(client)
+    await flushPromises()
+    expect(calls).toEqual(['login store_201', 'logout', 'login store_203'])
   })
 })

@@ -4,12 +4,14 @@
  */
 import homeApi, { type ImSig } from '@/pages/mainPackge/home/api'
 import { getStorage } from '@/platform/storage'
-import type { ImClient } from '@/platform/im'
+import { SIGNED_OUT_MEANWHILE, type ImClient } from '@/platform/im'
 import type { UserProfile } from '@/types/user'
 
 let signedInAs = ''
-// logins and logouts run one after the other, never interleaved
+// logins run one after the other, never interleaved
 let queue: Promise<unknown> = Promise.resolve()
+/** counts sign-outs: a login asked for before one is dropped */
+let signOuts = 0
 
 function storedProfile(): Partial<UserProfile> {
   return getStorage<UserProfile>('rUserInfo') ?? {}
@@ -23,8 +25,9 @@ export function imProfile(profile: Partial<UserProfile> = storedProfile()): { ni
   return { nick, avatar }
 }
 
-function switchTo(client: ImClient, sig: ImSig): Promise<void> {
+function switchTo(client: ImClient, sig: ImSig, asked: number): Promise<void> {
   const run = queue.then(async () => {
+    if (asked !== signOuts) throw SIGNED_OUT_MEANWHILE
     if (signedInAs && signedInAs !== sig.userID) {
       signedInAs = ''
       await client.logout().catch((e: unknown) => console.debug('[im] logout before switching user failed', e))
@@ -41,19 +44,27 @@ function switchTo(client: ImClient, sig: ImSig): Promise<void> {
  * Resolves with the signature as soon as it arrives; the login goes on behind it.
  */
 export async function signInIm(client: ImClient): Promise<ImSig> {
+  const asked = signOuts
   const account = storedProfile().store?.store_id ?? ''
   const res = await homeApi.getSig({ account, entity: '' })
   const sig = res.data
-  switchTo(client, sig).catch((e: unknown) => console.debug('[im] login failed', e))
+  switchTo(client, sig, asked).catch((e: unknown) => console.debug('[im] login failed', e))
   return sig
 }
 
-/** The full sign-out: the IM client logs out and forgets who it was. */
+/**
+ * The full sign-out: the IM client logs out and forgets who it was. It does not wait behind a login
+ * under way (the client lets the sign-out win); logins asked for before it never start.
+ */
 export function signOutIm(client: ImClient): Promise<void> {
-  const run = queue.then(() => {
-    signedInAs = ''
-    return client.logout()
-  })
-  queue = run.catch(() => undefined)
+  signOuts += 1
+  signedInAs = ''
+  let run: Promise<void>
+  try {
+    run = client.logout()
+  } catch (e) {
+    run = Promise.reject(e)
+  }
+  queue = Promise.allSettled([queue, run])
   return run
 }

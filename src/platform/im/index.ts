@@ -6,7 +6,7 @@ import { createVendorImClient, type ImNativeHost } from './vendor'
 
 export type * from './types'
 export type { ImNativeHost } from './vendor'
-export { c2cId, peerOf } from './shared'
+export { c2cId, peerOf, SIGNED_OUT_MEANWHILE } from './shared'
 
 export interface CreateImOptions {
   /** supplied by an installed phone app; the browser has none */

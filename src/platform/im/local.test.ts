@@ -167,6 +167,18 @@ describe('local IM client', () => {
     expect(standIn.sentBy(HOTEL)).toEqual([])
   })
 
+  it('should let a sign-out win over a login still waiting for its answer', async () => {
+    const ready: unknown[] = []
+    client.on('ready', (p) => ready.push(p))
+    const login = client.login({ userID: HOTEL, userSig: makeUserSig(HOTEL) })
+    await client.logout()
+    await expect(login).rejects.toMatchObject({ code: -2 })
+    await new Promise((r) => setTimeout(r, 100))
+    expect(ready).toEqual([])
+    expect(client.isReady()).toBe(false)
+    await expect(client.getConversationList()).rejects.toMatchObject({ code: 401 })
+  })
+
   it('should announce ready again when the same user signs in twice', async () => {
     await signIn(client)
     await signIn(client)

@@ -1,7 +1,7 @@
 /** The IM client over the dev back end's stand-in: HTTP calls and one WebSocket under "/im/". */
 import { request, uploadFile } from '@/platform/http'
 import { myEnv } from '@/utils/env'
-import { ImEvents } from './shared'
+import { ImEvents, SIGNED_OUT_MEANWHILE } from './shared'
 import type {
   ImAudioFile,
   ImClient,
@@ -52,6 +52,8 @@ class LocalImClient implements ImClient {
   private retry: ReturnType<typeof setTimeout> | null = null
   private ready = false
   private unread = 0
+  /** counts sign-outs, so a login that was under way during one knows it lost */
+  private signOuts = 0
 
   constructor(options: LocalOptions = {}) {
     const base = options.baseUrl ?? myEnv().url
@@ -60,14 +62,14 @@ class LocalImClient implements ImClient {
     this.reconnectDelay = options.reconnectDelay ?? 2000
   }
 
-  private async call<T>(path: string, data: Record<string, unknown> = {}): Promise<T> {
+  private async call<T>(path: string, data: Record<string, unknown> = {}, token = this.token): Promise<T> {
     let res
     try {
       res = await request({
         url: `${this.base}im/${path}`,
         method: 'POST',
         data,
-        header: { 'content-type': 'application/json', Authorization: `Bearer ${this.token}` },
+        header: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
         timeout: 10000,
       })
     } catch (e) {
@@ -153,13 +155,21 @@ class LocalImClient implements ImClient {
       return
     }
     if (this.token) await this.logout().catch(() => {})
+    const signOuts = this.signOuts
     const { token } = await this.call<{ token: string }>('login', { userID: options.userID, userSig: options.userSig })
+    if (this.signOuts !== signOuts) {
+      // the session this login opened is nobody's any more
+      this.call('logout', {}, token).catch(() => undefined)
+      throw SIGNED_OUT_MEANWHILE
+    }
     this.token = token
     this.userID = options.userID
     this.connect()
   }
 
+  /** Wins over a login still under way. */
   async logout(): Promise<void> {
+    this.signOuts += 1
     if (!this.token) return
     this.disconnect()
     try {

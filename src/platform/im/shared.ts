@@ -1,5 +1,5 @@
 /** What both adapters share: the event list of our own and the conversation id rule. */
-import type { ImEventMap, ImEventName, ImHandler } from './types'
+import type { ImError, ImEventMap, ImEventName, ImHandler } from './types'
 
 export const C2C = 'C2C'
 
@@ -10,6 +10,9 @@ export function c2cId(userID: string): string {
 export function peerOf(conversationID: string): string {
   return conversationID.startsWith(C2C) ? conversationID.slice(C2C.length) : conversationID
 }
+
+/** A login that a sign-out overtook rejects with this. */
+export const SIGNED_OUT_MEANWHILE: ImError = Object.freeze({ code: -2, message: 'signed out while the IM login was under way' })
 
 export class ImEvents {
   private map = new Map<ImEventName, Set<(payload: never) => void>>()

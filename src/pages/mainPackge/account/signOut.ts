@@ -2,6 +2,7 @@
 import { getImClient } from '@/platform/im'
 import { reLaunch } from '@/utils/routes'
 import { removeStorage } from '@/platform/storage'
+import { signOutIm } from '@/utils/imSession'
 
 export const LOGIN_ROUTE = '/pages/mainPackge/login/index'
 
@@ -13,7 +14,8 @@ export function loginOut(): Promise<void> {
   // the outcome is only logged: a failed IM logout must not keep the user signed in
   let logout: Promise<void>
   try {
-    logout = getImClient().logout()
+    // a login still under way loses to it
+    logout = signOutIm(getImClient())
   } catch (e) {
     logout = Promise.reject(e)
   }

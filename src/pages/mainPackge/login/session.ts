@@ -6,6 +6,7 @@ import { reLaunch } from '@/utils/routes'
 import { push } from '@/platform/push'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { LoginUser, MenuEntry, UserProfile } from '@/types/user'
+import { signOutIm } from '@/utils/imSession'
 import { loginApi } from './api'
 
 export const LOGIN_ROUTE = '/pages/mainPackge/login/index'
@@ -62,8 +63,8 @@ export function bindPushCid(): Promise<void> {
  */
 function leaveForeignIm(): void {
   try {
-    const im = getImClient()
-    if (im.isReady()) im.logout().catch((e: unknown) => console.debug('logout error:', e))
+    // also stops a login still under way
+    signOutIm(getImClient()).catch((e: unknown) => console.debug('logout error:', e))
   } catch (e) {
     console.debug('logout error:', e)
   }
