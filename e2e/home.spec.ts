@@ -121,6 +121,25 @@ test('the agent follows its money: finance overview, withdrawal history by month
   expect(Number(asked[1].withdraw_id)).toBeGreaterThan(0)
 })
 
+test('the agent scrolls its incomes, reads the withdrawal history and comes back to the newest incomes', async ({ page, server }) => {
+  await signInAs(page, server, 'agent')
+  await openApp(page, server, '/pages/agentPackge/finance/list/index')
+  const incomes = page.locator('[data-test="income"]:visible')
+  await expect(incomes).toHaveCount(10)
+  const newest = await incomes.first().textContent()
+  await page.locator('.page-body').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => incomes.count()).toBeGreaterThan(10)
+  await page.locator('[data-test="history-link"]').click()
+  await expect(page.locator('[data-test="withdrawal"]')).toHaveCount(10)
+  await page.goBack()
+  await expect.poll(() => hashOf(page)).toBe('#/pages/agentPackge/finance/list/index')
+  await expect(incomes).toHaveCount(10)
+  await expect(incomes.first()).toHaveText(newest!)
+  const asked = (await server.log()).filter((e) => e.path === 'app/income_list').map((e) => e.query)
+  expect(Number(asked[1].income_id)).toBeGreaterThan(0)
+  expect(asked.at(-1)).toMatchObject({ income_id: '0', time: asked[0].time })
+})
+
 test('the agent manages settled-in merchants and sees a service charge', async ({ page, server }) => {
   await signInAs(page, server, 'agent')
   await openApp(page, server, '/pages/agentPackge/settleIn/list/index')
