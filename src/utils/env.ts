@@ -49,12 +49,14 @@ export function myEnv(): EnvSet {
 }
 
 import type { SignDigest } from './sign'
+import { imModeOf } from './imMode'
 export type { SignDigest }
 
 export const settings = {
   signKey: text(raw.VITE_SIGN_KEY),
   signDigest: (text(raw.VITE_SIGN_DIGEST, 'sha256').toLowerCase() === 'md5' ? 'md5' : 'sha256') as SignDigest,
-  imMode: (text(raw.VITE_IM_MODE, 'local') === 'vendor' ? 'vendor' : 'local') as 'vendor' | 'local',
+  // a production build never falls back to the dev back end's stand-in by itself
+  imMode: imModeOf(text(raw.VITE_IM_MODE) || undefined, raw.MODE),
   imAppId: Number(text(raw.VITE_IM_APP_ID, '0')) || 0,
   pushBusinessId: text(raw.VITE_PUSH_BUSINESS_ID),
   ossUrl: absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')),
