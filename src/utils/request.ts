@@ -148,6 +148,9 @@ function expired(): void {
     })
 }
 
+/** no loading indicator, no failure toast: for calls the user did not ask for */
+export const QUIET: RequestOptions = { loading: false, errToast: { errShow: false } }
+
 /** The fields of a call: the query of a GET, the body of the others. */
 export type Params = Record<string, unknown>
 

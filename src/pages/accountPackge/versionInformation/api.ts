@@ -1,8 +1,5 @@
 /** The upgrade call object. */
-import { get, post, type Params } from '@/utils/request'
-import type { UpgradeReply } from '@/api'
-
-export type AppUpgradeInfo = UpgradeReply
+import { get, type Params } from '@/utils/request'
 
 /** One released version of the history. */
 export interface UpgradeRecord {
@@ -14,10 +11,6 @@ export interface UpgradeRecord {
 }
 
 export const upgradeApi = {
-  /** POST app/check_app_upgrade {appid, version} */
-  CheckAppUpgrade(data: Params = {}) {
-    return post<AppUpgradeInfo>('app/check_app_upgrade', data)
-  },
   /** GET app/get_upgrade {app_id} */
   GetUpgrade(data: Params = {}) {
     return get<UpgradeRecord[]>('app/get_upgrade', data)

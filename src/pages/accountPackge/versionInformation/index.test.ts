@@ -3,15 +3,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('./api', () => ({ upgradeApi: { CheckAppUpgrade: vi.fn(), GetUpgrade: vi.fn() } }))
+vi.mock('./api', () => ({ upgradeApi: { GetUpgrade: vi.fn() } }))
+vi.mock('@/api', () => ({ api: { CheckAppUpgrade: vi.fn() } }))
 vi.mock('@/utils/upgrade', async (orig) => ({ ...(await orig<typeof import('@/utils/upgrade')>()), startUpdate: vi.fn() }))
 
 import { globalMix } from '@/utils/mixin'
 import { startUpdate } from '@/utils/upgrade'
+import { api } from '@/api'
 import { upgradeApi } from './api'
 import VersionInformation from './index.vue'
 
-const check = vi.mocked(upgradeApi.CheckAppUpgrade)
+const check = vi.mocked(api.CheckAppUpgrade)
 const history = vi.mocked(upgradeApi.GetUpgrade)
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '', data }) as never
 const toast = vi.fn()

@@ -1,5 +1,5 @@
 /** The reminder call object. */
-import { get, put, type Params } from '@/utils/request'
+import { get, put, type Params, type RequestOptions } from '@/utils/request'
 
 export interface RemindReply {
   is_remind: number | string
@@ -7,8 +7,8 @@ export interface RemindReply {
 
 export const remindApi = {
   /** GET app/is_remind {uuid} */
-  app_is_remind(data: Params = {}) {
-    return get<RemindReply>('app/is_remind', data)
+  app_is_remind(data: Params = {}, options?: RequestOptions) {
+    return get<RemindReply>('app/is_remind', data, options)
   },
   /** PUT app/change_remind {uuid}: the back end flips the flag and answers the new one */
   change_remind(data: Params = {}) {

@@ -87,9 +87,6 @@ export const financeApi = {
   isContract(data: Params = {}) {
     return post<{ is_contract: number; is_update_card: number }>('app/is_contract', data)
   },
-  getNewsInfo(data: Params = {}) {
-    return get<{ title: string; content: string }>('app/common/getNewsInfo', data)
-  },
 }
 
 export default financeApi

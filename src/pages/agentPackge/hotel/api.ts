@@ -41,6 +41,7 @@ export interface RoomTypeRecord {
   store_id: number
 }
 
+/** A guest room as app/store_room_list lists it. */
 export interface RoomRecord {
   id: number
   store_id: number
@@ -49,11 +50,19 @@ export interface RoomRecord {
   floor: number | string
   room_type_id: number | string
   room_type_name: string
+  /** the room terminal's MAC address; empty without a terminal */
   mac: string
   server_id?: number | string
   server_ip?: string
   iptv_server_id?: number | string
   iptv_server_ip?: string
+  [field: string]: unknown
+}
+
+/** the rooms of one floor, as app/store_room_list groups them when asked with is_group_floor "1" */
+export interface RoomFloor {
+  floor: number | string
+  list: RoomRecord[]
 }
 
 /** an agreement unit ("协议单位") of a room: a contracted company welcomed on the room's television */
@@ -118,8 +127,9 @@ export const hotelApi = {
   storeRoomTypeDel(data: Params = {}) {
     return del('app/store_room_type_del', data)
   },
-  storeRoomList(data: Params = {}) {
-    return get<RoomRecord[]>('app/store_room_list', data)
+  /** without `store_id` the back end answers for the signed-in user's own hotel; without `limit` the reply is one page */
+  storeRoomList<T extends RoomRecord | RoomFloor = RoomRecord>(data: Params = {}) {
+    return get<T[]>('app/store_room_list', data)
   },
   storeRoomAdd(data: Params = {}) {
     return post('app/store_room_add', data)

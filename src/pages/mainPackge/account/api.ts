@@ -1,10 +1,12 @@
-/** The account call object. */
+/** The account call object: the signed-in user's own record and phone number. */
 import { get, put, type Params } from '@/utils/request'
 
 export interface CenterShop {
   shop_name?: string
-  store_name?: string
   shop_category_name?: string[]
+  shop_category_ids?: Array<number | string>
+  store_id?: number | string
+  store_name?: string
   username?: string
   account?: string
   province?: string
@@ -12,10 +14,25 @@ export interface CenterShop {
   area?: string
   address?: string
   describe?: string
+  latitude?: string
+  longitude?: string
   picture?: string[]
 }
 
-/** The reply of app/my_center. */
+export interface CenterStore {
+  store_id?: number | string
+  store_name?: string
+  store_type?: number
+  address?: string
+  latitude?: string | number
+  longitude?: string | number
+  logo_url?: string
+  img_code?: string
+  welcome_message?: string
+  [field: string]: unknown
+}
+
+/** The reply of app/my_center: the signed-in user, with the hotel or the shop it belongs to ('' or null when none). */
 export interface CenterInfo {
   type?: number | ''
   account?: string
@@ -26,13 +43,9 @@ export interface CenterInfo {
   address?: string
   photo?: string
   personnel?: { photo?: string } | null
-  store?: { store_name?: string; store_type?: number } | null | ''
+  store?: CenterStore | null | ''
   shop?: CenterShop | null | ''
-}
-
-export interface InformationCount {
-  xt: number
-  fw: number
+  [field: string]: unknown
 }
 
 export const accountApi = {
@@ -43,10 +56,6 @@ export const accountApi = {
   /** PUT app/update_mobile {account, code, sign} */
   updateMobile(data: Params = {}) {
     return put<{ sign: string }>('app/update_mobile', data)
-  },
-  /** GET app/information/count */
-  getInformationCount(data: Params = {}) {
-    return get<InformationCount>('app/information/count', data)
   },
 }
 

@@ -1,49 +1,6 @@
-/** The home call object: home, order, ratings, information, knowledge and IM calls of the back end. */
-import { get, post, put, type Params, type RequestOptions } from '@/utils/request'
+/** The home call object: home figures, orders, ratings, information, knowledge articles and IM calls of the back end. */
+import { get, post, put, QUIET, type Params, type RequestOptions } from '@/utils/request'
 
-/** no loading indicator, no failure toast */
-export const QUIET: RequestOptions = { loading: false, errToast: { errShow: false } }
-
-export interface CenterInfo {
-  type?: number
-  account?: string
-  username?: string
-  province?: string
-  city?: string
-  area?: string
-  address?: string
-  photo?: string
-  personnel?: { photo?: string } | null
-  store?: {
-    store_id?: number | string
-    store_name?: string
-    store_type?: number
-    address?: string
-    latitude?: string
-    longitude?: string
-    logo_url?: string
-    img_code?: string
-    welcome_message?: string
-  } | null
-  shop?: {
-    shop_name?: string
-    shop_category_name?: string[]
-    shop_category_ids?: Array<number | string>
-    store_id?: number | string
-    store_name?: string
-    username?: string
-    account?: string
-    province?: string
-    city?: string
-    area?: string
-    address?: string
-    describe?: string
-    latitude?: string
-    longitude?: string
-    picture?: string[]
-  } | null
-  [key: string]: unknown
-}
 
 export interface GoodsEntry {
   goods_num?: number | string
@@ -95,9 +52,15 @@ export interface FeedbackRecord {
   created_at: number
 }
 
+/** unread system ("系统消息") and service ("服务消息") messages */
 export interface InformationCount {
   xt: number
   fw: number
+}
+
+/** The dot's count: the two unread counts added; a missing one counts as none. */
+export function unreadTotal(count: Partial<InformationCount> | null | undefined): number {
+  return (Number(count?.xt) || 0) + (Number(count?.fw) || 0)
 }
 
 export interface InfoMessage {
@@ -112,10 +75,6 @@ export interface InfoMessage {
 export interface InformationListReply {
   data: InfoMessage[]
   total: number
-}
-
-export interface RemindReply {
-  is_remind: number
 }
 
 export interface NewsCategory {
@@ -149,9 +108,11 @@ export interface NewsItem {
   title: string
   img_url?: string
   create_time?: string | number
+  content?: string
 }
 
 export interface NewsDetail {
+  id?: number | string
   title: string
   content: string
   zip_url?: string
@@ -163,11 +124,9 @@ export interface ImSig {
 }
 
 export const homeApi = {
-  myCenter(data: Params = {}) {
-    return get<CenterInfo>('app/my_center', data)
-  },
-  elementList(data: Params = {}) {
-    return get<ElementListReply>('app/v0810/element_list', data, QUIET)
+  /** the home screen asks quietly (QUIET); the order lists show the indicator and the failure */
+  elementList(data: Params = {}, options?: RequestOptions) {
+    return get<ElementListReply>('app/v0810/element_list', data, options)
   },
   elementChange(data: Params = {}) {
     return put('app/element_change', data)
@@ -183,9 +142,6 @@ export const homeApi = {
   },
   setInformationRead(data: Params = {}) {
     return put('app/information/read', data)
-  },
-  app_is_remind(data: Params = {}) {
-    return get<RemindReply>('app/is_remind', data, QUIET)
   },
   getCategory(data: Params = {}) {
     return get<NewsCategory[]>('app/common/getCategory', data)

@@ -6,12 +6,14 @@ const elementList = vi.fn()
 vi.mock('./api', () => ({
   homeApi: {
     elementList: (p: unknown) => elementList(p),
-    myCenter: () => Promise.resolve({ data: {} }),
     getevaluate: () => Promise.resolve({ data: [] }),
     getInformationCount: () => Promise.resolve({ data: { xt: 0, fw: 0 } }),
-    app_is_remind: () => Promise.resolve({ data: { is_remind: 1 } }),
     setInformationRead: () => Promise.resolve({}),
   },
+}))
+vi.mock('@/pages/mainPackge/account/api', () => ({ accountApi: { myCenter: () => Promise.resolve({ data: {} }) } }))
+vi.mock('@/pages/accountPackge/voiceReminder/api', () => ({
+  remindApi: { app_is_remind: () => Promise.resolve({ data: { is_remind: 1 } }) },
 }))
 
 const { default: HomeIndex, compact, ratingRows } = await import('./index.vue')

@@ -1,13 +1,6 @@
 /** Calls of the sign-in area. */
-import { get, post, type Params } from '@/utils/request'
+import { post, type Params } from '@/utils/request'
 import type { LoginUser } from '@/types/user'
-
-export interface NewsInfo {
-  id?: number
-  title: string
-  content: string
-  zip_url?: string
-}
 
 export const loginApi = {
   /** POST app/login {account, code} */
@@ -17,10 +10,6 @@ export const loginApi = {
   /** POST app/im/set_push_cid {push_cid, store_id} */
   SetPushCid(data: Params = {}) {
     return post('app/im/set_push_cid', data)
-  },
-  /** GET app/common/getNewsInfo {id} */
-  getNewsInfo(data: Params = {}) {
-    return get<NewsInfo>('app/common/getNewsInfo', data)
   },
 }
 

@@ -3,7 +3,11 @@ import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ rooms: vi.fn(), count: vi.fn(), navigate: vi.fn() }))
-vi.mock('./api', () => ({ roomTabApi: { GetRoomList: mocks.rooms, getInformationCount: mocks.count } }))
+vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: { storeRoomList: mocks.rooms } }))
+vi.mock('@/pages/mainPackge/home/api', async (original) => ({
+  ...(await original<object>()),
+  homeApi: { getInformationCount: mocks.count },
+}))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myNavigateTo: mocks.navigate }))
 
 import RoomTab from './index.vue'

@@ -1,9 +1,5 @@
-/** The order call object: the order lists and details of the shop area. */
-import { get, put, type Params } from '@/utils/request'
-import type { ElementListReply } from '@/pages/mainPackge/home/api'
-import type { RoomRecordLite } from './types'
-
-export type { OrderElement, ElementListReply, GoodsEntry, OrderHandle } from '@/pages/mainPackge/home/api'
+/** The order call object of the shop area: the hotels its order lists filter by (the orders themselves are the home call object's). */
+import { get, type Params } from '@/utils/request'
 
 export interface HotelChoice {
   store_id: number | string
@@ -11,15 +7,6 @@ export interface HotelChoice {
 }
 
 export const orderApi = {
-  elementList(data: Params = {}) {
-    return get<ElementListReply>('app/v0810/element_list', data)
-  },
-  elementChange(data: Params = {}) {
-    return put('app/element_change', data)
-  },
-  storeRoomList(data: Params = {}) {
-    return get<RoomRecordLite[]>('app/store_room_list', data)
-  },
   storeListGetNew(data: Params = {}) {
     return get<HotelChoice[]>('app/select_store_list', data)
   },
@@ -28,9 +15,6 @@ export const orderApi = {
   },
   elementDetail(data: Params = {}) {
     return get('app/element_detail', data)
-  },
-  storeListGet(data: Params = {}) {
-    return get('app/store_list', data)
   },
 }
 

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../api', () => ({ newsApi: { getNews: vi.fn(), getNewsInfo: vi.fn() } }))
+vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { getCommonGetNews: vi.fn(), getNewsInfo: vi.fn() } }))
 
-import { newsApi } from '../api'
+import { homeApi } from '@/pages/mainPackge/home/api'
 import PrivacyList from './index.vue'
 
-const list = vi.mocked(newsApi.getNews)
+const list = vi.mocked(homeApi.getCommonGetNews)
 const navigate = vi.fn()
 const ok = (data: unknown) => Promise.resolve({ code: 200, message: '', data }) as never
 

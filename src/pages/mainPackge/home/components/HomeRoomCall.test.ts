@@ -5,12 +5,14 @@ import { ImEvents } from '@/platform/im/shared'
 import type { ImClient, ImConversation } from '@/platform/im'
 import { bus } from '@/platform/bus'
 import { globalMix } from '@/utils/mixin'
+import { QUIET } from '@/utils/request'
 
 const api = vi.hoisted(() => ({
   getSig: vi.fn(),
   app_is_remind: vi.fn(),
 }))
 vi.mock('../api', () => ({ default: api, homeApi: api }))
+vi.mock('@/pages/accountPackge/voiceReminder/api', () => ({ remindApi: api }))
 
 const audio = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn(), on: vi.fn(), off: vi.fn() }))
 vi.mock('@/platform/media', () => ({ createAudioPlayer: () => audio }))
@@ -114,7 +116,7 @@ describe('HomeRoomCall', () => {
     expect(api.app_is_remind).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(300)
     expect(api.app_is_remind).toHaveBeenCalledTimes(1)
-    expect(api.app_is_remind).toHaveBeenCalledWith({ uuid: 'u1' })
+    expect(api.app_is_remind).toHaveBeenCalledWith({ uuid: 'u1' }, QUIET)
     expect(audio.play).toHaveBeenCalledTimes(1)
   })
 

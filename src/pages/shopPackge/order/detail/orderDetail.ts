@@ -1,6 +1,7 @@
 /** What the order detail screens share: loading the order and the acceptance countdown. */
 import { defineComponent } from 'vue'
-import { orderApi, type OrderElement } from '../api'
+import { homeApi, type OrderElement } from '@/pages/mainPackge/home/api'
+import { rows } from '@/utils/request'
 import { KARAOKE } from '@/pages/mainPackge/home/orderCard'
 import { remaining, running, tick } from './countdown'
 import { bus } from '@/platform/bus'
@@ -46,7 +47,7 @@ export const orderDetailMixin = defineComponent({
   methods: {
     getDetail() {
       const seq = ++this.loadSeq
-      orderApi
+      homeApi
         .elementList({
           element_id: this.element_id,
           get_nums: 1,
@@ -59,7 +60,7 @@ export const orderDetailMixin = defineComponent({
         .then(
           (res) => {
             if (seq !== this.loadSeq) return
-            const row = Array.isArray(res.data?.data) ? res.data.data[0] : undefined
+            const row = rows(res.data)[0]
             if (row) this.order = row
             this.setTime()
           },

@@ -2,15 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../api', () => ({ orderApi: { elementList: vi.fn(), storeRoomList: vi.fn() } }))
+vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { elementList: vi.fn() } }))
+vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
 
 import ChannelList from './channelList.vue'
-import { orderApi } from '../api'
+import { homeApi } from '@/pages/mainPackge/home/api'
 import { setStorage } from '@/platform/storage'
 import { globalMix } from '@/utils/mixin'
 
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '', data }) as never
-const elementList = vi.mocked(orderApi.elementList)
+const elementList = vi.mocked(homeApi.elementList)
 const lastQuery = () => elementList.mock.calls.at(-1)![0] as Record<string, unknown>
 
 beforeEach(() => {

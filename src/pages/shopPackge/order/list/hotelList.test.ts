@@ -2,18 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../api', () => ({ orderApi: { elementList: vi.fn(), elementChange: vi.fn(), storeRoomList: vi.fn() } }))
+vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { elementList: vi.fn(), elementChange: vi.fn() } }))
+vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
 vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), editSuccess: vi.fn(() => Promise.resolve()) }))
 
 import HotelList from './hotelList.vue'
-import { orderApi } from '../api'
+import { homeApi } from '@/pages/mainPackge/home/api'
 import { setStorage } from '@/platform/storage'
 import { editSuccess } from '@/utils/util'
 import { globalMix } from '@/utils/mixin'
 
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '', data }) as never
 const profile = vi.fn()
-const elementList = vi.mocked(orderApi.elementList)
+const elementList = vi.mocked(homeApi.elementList)
 
 async function open() {
   const w = mountPage(HotelList, {

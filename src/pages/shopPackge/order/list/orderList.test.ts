@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 
-vi.mock('../api', () => ({ orderApi: { elementList: vi.fn(), elementChange: vi.fn(), storeRoomList: vi.fn() } }))
+vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { elementList: vi.fn(), elementChange: vi.fn() } }))
+vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
 
 import { orderListMixin } from './orderList'
-import { orderApi, type OrderElement } from '../api'
+import { homeApi, type OrderElement } from '@/pages/mainPackge/home/api'
 import { globalMix } from '@/utils/mixin'
 
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '好', data }) as never
@@ -23,8 +24,8 @@ function open(tab: number) {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(orderApi.elementChange).mockReturnValue(ok(null))
-  vi.mocked(orderApi.elementList).mockReturnValue(ok({ data: [] }))
+  vi.mocked(homeApi.elementChange).mockReturnValue(ok(null))
+  vi.mocked(homeApi.elementList).mockReturnValue(ok({ data: [] }))
 })
 
 describe('order list cancel', () => {
@@ -39,7 +40,7 @@ describe('order list cancel', () => {
     vm.list = change(vm.list)
     vm.cancel({ name: '商品已售空' })
     await flushPromises()
-    expect(orderApi.elementChange).toHaveBeenCalledWith({ element_id: 2, order_handle: 'cancel', cancelled_reason: '商品已售空' })
+    expect(homeApi.elementChange).toHaveBeenCalledWith({ element_id: 2, order_handle: 'cancel', cancelled_reason: '商品已售空' })
     const others = change([row(1), row(2), row(3)]).filter((o) => o.element_id !== 2)
     expect(vm.list.map((o) => o.element_id)).toEqual(others.map((o) => o.element_id))
   })
@@ -50,9 +51,9 @@ describe('order list tabs', () => {
     const vm = open(2)
     vm.tabsChange(2)
     await flushPromises()
-    expect(orderApi.elementList).not.toHaveBeenCalled()
+    expect(homeApi.elementList).not.toHaveBeenCalled()
     vm.tabsChange(3)
     await flushPromises()
-    expect(orderApi.elementList).toHaveBeenCalledWith(expect.objectContaining({ order_status: 3, page: 1 }))
+    expect(homeApi.elementList).toHaveBeenCalledWith(expect.objectContaining({ order_status: 3, page: 1 }))
   })
 })

@@ -2,8 +2,9 @@
 import { defineComponent } from 'vue'
 import dayjs from 'dayjs'
 import { CANCEL_REASONS, ELEMENT_CHANGE } from '@/pages/mainPackge/home/orderCard'
-import { orderApi, type OrderElement, type OrderHandle } from '../api'
-import type { RoomRecordLite } from '../types'
+import { homeApi, type OrderElement, type OrderHandle } from '@/pages/mainPackge/home/api'
+import { hotelApi, type RoomRecord } from '@/pages/agentPackge/hotel/api'
+import { rows } from '@/utils/request'
 import type { OwnHotelSearch } from './ownHotel'
 import { bus } from '@/platform/bus'
 import { debounce, ITEM_EDIT } from '@/utils/util'
@@ -46,7 +47,7 @@ export function orderListMixin(detail: RoutePath, query: (s: OwnHotelSearch) => 
         roomText: '',
         dateLabel: NO_DATE,
         noDate: NO_DATE,
-        rooms: [] as RoomRecordLite[],
+        rooms: [] as RoomRecord[],
         userType: -1,
         itemEditIndex: -1,
         list: [] as OrderElement[],
@@ -90,7 +91,7 @@ export function orderListMixin(detail: RoutePath, query: (s: OwnHotelSearch) => 
         this.search.order_status = Number.isInteger(tab) && tab >= 0 && tab <= 4 ? tab : 0
       },
       fetch(): Promise<OrderElement[]> {
-        return orderApi.elementList(query(this.search)).then((res) => (Array.isArray(res.data?.data) ? res.data.data : []))
+        return homeApi.elementList(query(this.search)).then((res) => rows(res.data))
       },
       first() {
         initPage(this.ctx, this.fetch)
@@ -131,12 +132,12 @@ export function orderListMixin(detail: RoutePath, query: (s: OwnHotelSearch) => 
       searchRooms(text: string) {
         // the field may have been emptied while the pause ran
         if (!this.roomText) return
-        orderApi.storeRoomList({ store_id: this.search.store_id, room_code: text, limit: 'all' }).then(
-          (res) => (this.rooms = Array.isArray(res.data) ? res.data : []),
+        hotelApi.storeRoomList({ store_id: this.search.store_id, room_code: text, limit: 'all' }).then(
+          (res) => (this.rooms = rows(res)),
           () => undefined,
         )
       },
-      pickRoom(room: RoomRecordLite) {
+      pickRoom(room: RoomRecord) {
         this.roomShow = false
         this.search.room_id = room.id
         this.roomText = room.room_code
@@ -176,7 +177,7 @@ export function orderListMixin(detail: RoutePath, query: (s: OwnHotelSearch) => 
       takeItem(id: OrderElement['element_id'], handle: OrderHandle, reason?: string) {
         const body: Record<string, unknown> = { element_id: id, order_handle: handle }
         if (handle === 'cancel') body.cancelled_reason = reason
-        orderApi.elementChange(body).then(
+        homeApi.elementChange(body).then(
           (res) => {
             this.$myToast(res.message)
             const at = this.list.findIndex((o) => String(o.element_id) === String(id))
