@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 import { ImEvents } from '@/platform/im/shared'
-import type { ImClient, ImDraft, ImMessage, ImMessageList } from '@/platform/im'
+import type { ImAudioFile, ImClient, ImDraft, ImMessage, ImMessageList } from '@/platform/im'
 import { bus } from '@/platform/bus'
 import { globalMix } from '@/utils/mixin'
 
@@ -55,22 +55,24 @@ function fakeIm() {
       return d.promise
     }),
     createTextMessage: vi.fn((o: { to: string; text: string }): ImDraft => ({ kind: 'text', ...o })),
+    createAudioMessage: vi.fn((o: { to: string; file: ImAudioFile; duration: number }): ImDraft => ({ kind: 'audio', ...o })),
+    isReady: vi.fn(() => true),
     sendMessage: vi.fn(async (d: ImDraft) => message({ from: HOTEL, to: d.to, flow: 'out', payload: { text: d.kind === 'text' ? d.text : '' } })),
     setMessageRead: vi.fn(async () => undefined),
   }
   return { client, events, pages, im: client as unknown as ImClient }
 }
 
-
 async function open() {
   const fake = fakeIm()
+  const toast = vi.fn()
   const w = mountPage(NewsDetail, {
     attachTo: document.body,
-    global: { mixins: [globalMix], config: { globalProperties: { $ImClient: fake.im, $myToast: vi.fn() } as never } },
+    global: { mixins: [globalMix], config: { globalProperties: { $ImClient: fake.im, $myToast: toast } as never } },
   })
   runPageHook(w, 'onLoad', { id: GUEST, name: 'A&B' })
   await flushPromises()
-  return { w, ...fake }
+  return { w, toast, ...fake }
 }
 
 const texts = (w: ReturnType<typeof mountPage>) => w.findAll('.chat__text').map((b) => b.text())
@@ -150,13 +152,38 @@ describe('guest chat', () => {
     expect(api.imSetMessage).toHaveBeenCalledWith({ store_id: 101, from_account: HOTEL, to_account: GUEST, msg_type: 'TIMTextElem', msg_content: { text: '您好' } })
   })
 
-  it('should keep the text and copy nothing when the send fails', async () => {
-    const { w, client } = await open()
+  it.each([
+    ['the IM client is signed in', true, '发送失败，请稍后重试'],
+    ['the IM client is not signed in', false, '消息服务未连接，发送失败'],
+  ])('should say a text was not sent, keep it and copy nothing, when %s', async (_when, ready, told) => {
+    const { w, client, toast } = await open()
+    client.isReady.mockReturnValue(ready)
     client.sendMessage.mockRejectedValueOnce({ code: 20007, message: 'blocked' })
     await w.find('textarea').setValue('您好')
     await w.find('.chat__send').trigger('click')
     await flushPromises()
     expect(w.vm.sendVal).toBe('您好')
+    expect(api.imSetMessage).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith(told)
+
+    // an empty input is the IM client's to refuse, quietly
+    toast.mockClear()
+    client.sendMessage.mockRejectedValueOnce({ code: 2000, message: 'empty' })
+    await w.find('textarea').setValue('')
+    await w.find('.chat__send').trigger('click')
+    await flushPromises()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('should hand the recording over with its bytes and say so when the voice message is not sent', async () => {
+    const { w, client, toast } = await open()
+    const blob = new Blob([new Uint8Array(8)], { type: 'audio/mpeg' })
+    client.sendMessage.mockRejectedValueOnce({ code: 2040, message: 'plugin not found' })
+    w.vm.sendVideo({ tempFilePath: 'local:1', duration: 3000, fileSize: 8, blob }, 3)
+    await flushPromises()
+    expect(client.createAudioMessage).toHaveBeenCalledWith({ to: GUEST, file: { tempFilePath: 'local:1', fileSize: 8, blob }, duration: 3 })
+    expect(toast).toHaveBeenCalledWith('发送失败，请稍后重试')
+    expect(w.findAll('.chat__item')).toHaveLength(0)
     expect(api.imSetMessage).not.toHaveBeenCalled()
   })
 
