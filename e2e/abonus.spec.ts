@@ -1,11 +1,7 @@
-import { test, expect, openApp, signInAs } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { test, expect, openApp, signInAs, settled, swipeLeft } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 async function seeToast(page: Page, text: string) {
   await expect(page.locator('.app-toast:visible').filter({ hasText: text })).toBeVisible()
@@ -19,16 +15,6 @@ async function openTile(page: Page, name: string) {
   await page.locator('.app-tabbar').getByRole('button', { name: '工作台' }).click()
   await page.locator('.works__tile').filter({ hasText: name }).click()
   await settled(page)
-}
-
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let x = box.x + box.width - 40; x > box.x + 40; x -= 40) await touch('touchMove', x)
-  await touch('touchEnd', box.x + 40)
 }
 
 test('the agent sets the city share of an indirectly bound hotel', async ({ page, server }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, hashOf, signInAs, DEMO_PHONES, DEMO_CODE, type DemoKind } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, DEMO_PHONES, DEMO_CODE, settled, type DemoKind } from './fixtures'
 
 const LOGIN = '#/pages/mainPackge/login/index'
 const ACCOUNT = '/pages/mainPackge/account/index'
@@ -13,12 +13,6 @@ function stored(page: Page, key: string): Promise<unknown> {
 
 function toast(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
-}
-
-/** No request on its way and the last transition over, for a clean screenshot. */
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(400)
 }
 
 async function openAccount(page: Page, server: Parameters<typeof openApp>[1], kind: DemoKind) {
@@ -43,7 +37,7 @@ for (const [kind, name] of [
     await openAccount(page, server, kind)
     await expect(page.locator('.account__name')).toHaveText(name)
     await expect(page.locator('.account__menu .van-cell')).toHaveText(['修改手机', '设置语音提醒', '隐私政策', '版本信息', '账号管理'])
-    await settled(page)
+    await settled(page, { pause: 400 })
     await page.screenshot({ path: `test-results/screens/account-${kind}.png` })
   })
 }
@@ -80,11 +74,11 @@ test('sign-out asks first, then removes the four keys and leaves the sign-in scr
 test('cancelling the account: 取消 sends nothing, 申请注销 files the request and signs out', async ({ page, server }) => {
   await openAccount(page, server, 'merchant')
   await page.getByText('账号管理').click()
-  await settled(page)
+  await settled(page, { pause: 400 })
   await page.getByText('注销账号申请').click()
   const confirm = page.locator('.van-dialog').filter({ hasText: '重要提示' })
   await expect(confirm).toContainText('提交注销申请并审核通过后，账号将被永久注销，无法恢复，是否确认申请？')
-  await settled(page)
+  await settled(page, { pause: 400 })
   await page.screenshot({ path: 'test-results/screens/account-cancel.png' })
   await confirm.getByRole('button', { name: '取消' }).click()
   await expect(confirm).toBeHidden()
@@ -109,7 +103,7 @@ test('the phone number changes in two verified steps, then the user signs in wit
   await expect(page.locator('.page-bar__title:visible')).toHaveText('修改手机')
   await expect(page.locator('input[name="current"]')).toHaveValue(DEMO_PHONES.hotel)
   await expect(page.getByRole('button', { name: '下一步' })).toBeDisabled()
-  await settled(page)
+  await settled(page, { pause: 400 })
   await page.screenshot({ path: 'test-results/screens/phone-step1.png' })
 
   await page.getByRole('button', { name: '获取验证码' }).click()
@@ -140,7 +134,7 @@ test('the phone number changes in two verified steps, then the user signs in wit
   await expect(page.locator('[data-test="stage-3"]')).toHaveClass(/is-lit/)
   await expect(page.locator('.phone input')).toHaveCount(0)
   await expect(page.locator('.phone button')).toHaveCount(0)
-  await settled(page)
+  await settled(page, { pause: 400 })
   await page.screenshot({ path: 'test-results/screens/phone-step3.png' })
 
   const changes = (await server.log()).filter((e) => e.path === 'app/update_mobile').map((e) => e.body as { sign: string })
@@ -169,7 +163,7 @@ test('the voice reminder switch shows the back end’s flag and flips it', async
   await expect(page.getByText('关闭后，接收到消息不再进行语音提醒')).toBeVisible()
   const sw = page.locator('[data-test="remind-switch"]')
   await expect(sw).toHaveClass(/van-switch--on/)
-  await settled(page)
+  await settled(page, { pause: 400 })
   await page.screenshot({ path: 'test-results/screens/voice-reminder.png' })
 
   await sw.click()

@@ -1,14 +1,9 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, openApp, hashOf, signInAs, type DevServer } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, settled, type DevServer } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
 const PNG = { name: 'lobby.png', mimeType: 'image/png', buffer: readFileSync(new URL('../src/static/images/img/backgroundSetting.png', import.meta.url)) }
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-  await expect(page.locator('.app-toast:visible')).toHaveCount(0)
-}
 
 async function openTile(page: Page, name: string) {
   await page.locator('.app-tabbar').getByRole('button', { name: '工作台' }).click()
@@ -38,7 +33,7 @@ test('the hotel looks through its in-room content and deletes and disables backg
   await expect(timed).toContainText('展示时段：08:00-22:00')
   await expect(timed).toContainText('禁用')
   await expect(rows(page).first()).toContainText('默认推荐')
-  await settled(page)
+  await settled(page, { toast: true })
   await page.screenshot({ path: `${SCREENS}/background-list.png` })
 
   // delete opened, then cancelled; the enable button of another row is what the confirm performs
@@ -65,7 +60,7 @@ test('the hotel looks through its in-room content and deletes and disables backg
   await expect(rows(page).first()).toContainText('排序：1')
   await expect(rows(page).first().getByRole('button', { name: '禁用' })).toHaveCount(0)
   await expect(rows(page).first()).not.toContainText('展示时段')
-  await settled(page)
+  await settled(page, { toast: true })
   await page.screenshot({ path: `${SCREENS}/background-adverts.png` })
 
   await page.getByRole('tab', { name: '开机视频' }).click()
@@ -105,7 +100,7 @@ test('the hotel adds a timed picture background for "我的酒店"', async ({ pa
   await pickTime('window-end', '17', '00')
   await expect(page.locator('[data-test="window-start"]')).toHaveValue('08:30')
   await expect(page.locator('[data-test="window-end"]')).toHaveValue('17:00')
-  await settled(page)
+  await settled(page, { toast: true })
   await page.screenshot({ path: `${SCREENS}/background-edit.png` })
 
   await page.getByRole('button', { name: '提交' }).click()
@@ -137,7 +132,7 @@ test('the hotel adds a boot advert and changes whether the boot video plays', as
   await page.getByPlaceholder('请输入内容').fill('大堂酒吧每晚九点有现场演出。')
   await page.getByPlaceholder('请输入关键字').fill('酒吧')
   await expect(page.getByText('14/100')).toBeVisible()
-  await settled(page)
+  await settled(page, { toast: true })
   await page.screenshot({ path: `${SCREENS}/advert-edit.png` })
   await page.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => hashOf(page)).toBe('#/pages/hotelPackge/backgroundSettings/list/index')
@@ -151,7 +146,7 @@ test('the hotel adds a boot advert and changes whether the boot video plays', as
   expect(hashOf(page)).toContain('isplay=1')
   await expect(page.locator('[data-test="video-player"]')).toHaveAttribute('src', /welcome\.webm$/)
   await page.getByRole('radio', { name: '否' }).click()
-  await settled(page)
+  await settled(page, { toast: true })
   await page.screenshot({ path: `${SCREENS}/video-edit.png` })
   await page.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => hashOf(page)).toBe('#/pages/hotelPackge/backgroundSettings/list/index')
@@ -193,7 +188,7 @@ test('the hotel edits its introduction for the in-room screens', async ({ page, 
   const groups = page.locator('[data-test="intro-group"]')
   await expect(groups).toHaveCount(2)
   await expect(page.getByLabel('菜单名称')).toHaveValue('走进西湖')
-  await settled(page)
+  await settled(page, { toast: true })
   await page.screenshot({ path: `${SCREENS}/into-hotel.png` })
 
   await page.getByText('添加图片').click()
@@ -208,7 +203,7 @@ test('the hotel edits its introduction for the in-room screens', async ({ page, 
   // the second group leaves; the first and the new one are sent in order
   await groups.nth(1).getByText('删除', { exact: true }).click()
   await expect(groups).toHaveCount(2)
-  await settled(page)
+  await settled(page, { toast: true })
   await page.locator('.page-body:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.screenshot({ path: `${SCREENS}/into-hotel-groups.png` })
 

@@ -1,13 +1,9 @@
-import { test, expect, openApp, hashOf, signInAs } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, settled, swipeLeft } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
 // a 1x1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 async function seeToast(page: Page, text: string) {
   await expect(page.locator('.app-toast:visible').filter({ hasText: text })).toBeVisible()
@@ -28,16 +24,6 @@ async function addPictures(page: Page, tile: Locator, files: Array<{ name: strin
   const chooser = page.waitForEvent('filechooser')
   await tile.click()
   await (await chooser).setFiles(files)
-}
-
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let x = box.x + box.width - 40; x > box.x + 40; x -= 40) await touch('touchMove', x)
-  await touch('touchEnd', box.x + 40)
 }
 
 /** Confirms the bottom picker on the option with the text. */

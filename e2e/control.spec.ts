@@ -1,13 +1,9 @@
-import { test, expect, openApp, hashOf, signInAs } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, settled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
 const BRAND_1 = 'c0a8f3e2-1b7d-4c59-9e60-3f2a1d4b5c01'
 const BRAND_3 = 'c0a8f3e2-1b7d-4c59-9e60-3f2a1d4b5c03'
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 async function openTile(page: Page, name: string) {
   await page.locator('.app-tabbar').getByRole('button', { name: '工作台' }).click()

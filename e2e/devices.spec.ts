@@ -1,11 +1,7 @@
-import { test, expect, openApp, hashOf, signInAs, type DevServer } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, settled, type DevServer } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 function title(page: Page) {
   return page.locator('.page-bar__title:visible')

@@ -1,11 +1,6 @@
-import { test, expect, openApp, signInAs, type DemoKind } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, openApp, signInAs, settled, type DemoKind } from './fixtures'
 
 const SCREENS = 'test-results/screens'
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 interface EditForm {
   name: string

@@ -1,5 +1,5 @@
 /** Every flow gets its own dev back end on free ports, serving the built app, with the test controls on. */
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -118,4 +118,30 @@ export async function signInAs(page: Page, server: DevServer, kind: DemoKind): P
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
   }, stored)
   return { token: user.token, uuid: user.uuid }
+}
+
+export interface SettledOptions {
+  /** also wait until no toast shows */
+  toast?: boolean
+  /** then wait this long (ms) for a transition to end */
+  pause?: number
+}
+
+/** Waits until no request indicator covers the screen. */
+export async function settled(page: Page, opts: SettledOptions = {}): Promise<void> {
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  if (opts.toast) await expect(page.locator('.app-toast:visible')).toHaveCount(0)
+  if (opts.pause) await page.waitForTimeout(opts.pause)
+}
+
+/** Drags a row from its right edge to its left with touch events, as a thumb opens a swipe row. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let x = box.x + box.width - 40; x > box.x + 40; x -= 40) await touch('touchMove', x)
+  await touch('touchEnd', box.x + 40)
+  await cdp.detach()
 }

@@ -1,4 +1,4 @@
-import { test, expect, openApp, signInAs, type DevServer } from './fixtures'
+import { test, expect, openApp, signInAs, swipeLeft, type DevServer } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
@@ -30,17 +30,6 @@ async function listQueries(server: DevServer) {
 async function openTile(page: Page, tab: string, tile: string) {
   await page.locator('.app-tabbar').getByRole('button', { name: tab }).click()
   await page.locator('.works__tile:visible, .shop-tab__tile:visible').filter({ hasText: tile }).first().click()
-}
-
-/** A finger's swipe to the left over the element, which opens a swipe row's buttons. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let x = box.x + box.width - 40; x > box.x + 40; x -= 40) await touch('touchMove', x)
-  await touch('touchEnd', box.x + 40)
 }
 
 test('the merchant sorts, filters and takes goods off the shelf, then reads one in full', async ({ page, server }) => {

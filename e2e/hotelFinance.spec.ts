@@ -1,14 +1,10 @@
-import { test, expect, openApp, hashOf, signInAs, type DevServer } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, settled, type DevServer } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const modal = (page: Page) => page.locator('.app-modal')
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 async function openFinance(page: Page, server: DevServer) {
   await signInAs(page, server, 'hotel')

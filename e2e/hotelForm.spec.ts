@@ -1,14 +1,10 @@
-import { test, expect, openApp, hashOf, signInAs } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, settled } from './fixtures'
 import type { Page } from '@playwright/test'
 import { fakeLocation } from '../devserver/map'
 
 const SCREENS = 'test-results/screens'
 // a 1×1 PNG, enough for the bucket and the preview
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 function form(page: Page) {
   return page.locator('.hotel-form')

@@ -1,15 +1,10 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, openApp, hashOf, signInAs, type DevServer } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, settled, type DevServer } from './fixtures'
 import type { Page } from '@playwright/test'
 import { fakeLocation } from '../devserver/map'
 
 const SCREENS = 'test-results/screens'
 const LOGO = { name: 'logo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../src/static/images/img/backgroundSetting.png', import.meta.url)) }
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-  await expect(page.locator('.app-toast:visible')).toHaveCount(0)
-}
 
 async function openSettings(page: Page) {
   await page.locator('.app-tabbar').getByRole('button', { name: '工作台' }).click()
@@ -39,7 +34,7 @@ test('the hotel moves its address, sets its logo and the guest Wi-Fi of every ro
   // terminals of kind 1: the QR code, no room-number switch
   await expect(page.locator('[data-test="qr-block"]')).toBeVisible()
   await expect(page.getByText('拼接房间号')).toHaveCount(0)
-  await settled(page)
+  await settled(page, { toast: true })
   await page.screenshot({ path: `${SCREENS}/hotel-settings.png`, fullPage: true })
 
   // an empty address cannot be placed; the position stays
@@ -145,13 +140,13 @@ test('a hotel of the other terminal kind joins the room number to the Wi-Fi acco
   await page.locator('[data-test="join-room-code"]').click()
   await page.getByPlaceholder('请输入账号').fill('room')
   await page.getByPlaceholder('请输入密码').fill('guest2024')
-  await settled(page)
+  await settled(page, { toast: true })
   await page.screenshot({ path: `${SCREENS}/hotel-settings-switch.png`, fullPage: true })
   // a failed save keeps what was typed
   await server.control('next-reply', { path: 'app/store_setting', kind: 'html' })
   await submit(page)
   await expect.poll(async () => (await saves(server)).length).toBe(1)
-  await settled(page)
+  await settled(page, { toast: true })
   expect(hashOf(page)).toBe('#/pages/hotelPackge/hotelSettings/edit/index')
   await expect(page.getByPlaceholder('请输入账号')).toHaveValue('room')
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('guest2024')

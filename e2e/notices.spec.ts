@@ -1,4 +1,4 @@
-import { test, expect, openApp, signInAs } from './fixtures'
+import { test, expect, openApp, signInAs, settled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
@@ -7,10 +7,6 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 const title = (page: Page) => page.locator('.page-bar__title:visible')
 const cards = (page: Page) => page.locator('[data-test="notice-card"]')
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 async function openNotices(page: Page) {
   await page.locator('.app-tabbar').getByRole('button', { name: '工作台' }).click()

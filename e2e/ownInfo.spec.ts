@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, hashOf, signInAs } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, settled } from './fixtures'
 
 const ACCOUNT = '/pages/mainPackge/account/index'
 const SCREENS = 'test-results/screens'
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(300)
-}
 
 function title(page: Page) {
   return page.locator('.page-host:visible .page-bar__title')
@@ -45,7 +40,7 @@ test('a hotel reads its own hotel information from the account tab', async ({ pa
     ['联系人', '王丽'],
     ['手机号码', '13800000001'],
   ])
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/info-hotel.png` })
 })
 
@@ -66,7 +61,7 @@ test('a merchant reads its shop with categories, description and pictures, and o
   await expect(page.locator('.info__describe textarea')).toBeDisabled()
   const pictures = page.locator('[data-test="shop-pictures"] img')
   await expect(pictures).toHaveCount(2)
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/info-business.png` })
   await pictures.nth(1).click()
   await expect(page.locator('.van-image-preview')).toBeVisible()
@@ -85,7 +80,7 @@ test('an agent reads its contact and region in locked fields', async ({ page, se
   ])
   const inputs = page.locator('.page-host:visible input')
   for (const input of await inputs.all()) await expect(input).not.toBeEditable()
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/info-channel.png` })
 
 })
@@ -111,7 +106,7 @@ test('the personal centre shows the own photo and opens the information of the k
   await openApp(page, server, '/pages/mainPackge/account/personalCenter/index')
   await expect(title(page)).toHaveText('个人信息')
   await expect(page.locator('[data-test="centre-photo"]')).toHaveAttribute('src', /\/static\/images\/avatar\.svg$/)
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/personal-centre.png` })
   await page.locator('.van-cell').filter({ hasText: '个人信息' }).click()
   await expect.poll(() => hashOf(page)).toBe(`#/pages/mainPackge/account/personalCenter/info/hotel?id=${uuid}`)

@@ -1,15 +1,11 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, openApp, hashOf, signInAs, type DevServer } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { test, expect, openApp, hashOf, signInAs, settled, swipeLeft, type DevServer } from './fixtures'
+import type { Page } from '@playwright/test'
 import { signBody, type SignDigest } from '../src/utils/sign'
 
 const SCREENS = 'test-results/screens'
 const MAC_801 = '00:1A:2B:3C:4D:01'
 const AGENT_UUID = 'e3c97a12-5b8f-4d21-a6e4-0f7b1d2c8a93'
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 /** The state the room terminal reports to the back end's relay, asked as the app asks it. */
 async function applianceStatus(server: DevServer, token: string, cuid: string, applianceId: string): Promise<string | undefined> {
@@ -27,17 +23,6 @@ async function applianceStatus(server: DevServer, token: string, cuid: string, a
   })
   const { data } = (await res.json()) as { data: { payload: Record<string, Array<{ applianceId: string; status: string }>> } }
   return [...data.payload.acattributes, ...data.payload.attributes].find((a) => a.applianceId === applianceId)?.status
-}
-
-/** A finger's swipe to the left over the element, which opens a swipe row's buttons. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let x = box.x + box.width - 40; x > box.x + 40; x -= 40) await touch('touchMove', x)
-  await touch('touchEnd', box.x + 40)
 }
 
 function title(page: Page) {

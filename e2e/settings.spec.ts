@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, hashOf, signInAs } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, settled } from './fixtures'
 
 const ACCOUNT = '/pages/mainPackge/account/index'
 const SCREENS = 'test-results/screens'
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(300)
-}
 
 function screen(page: Page) {
   return page.locator('.page-host:visible')
@@ -32,7 +27,7 @@ test('the privacy list opens both agreements and the first privacy article under
   await expect.poll(() => hashOf(page)).toBe('#/pages/accountPackge/PrivacyAgreement/list/index')
   // the first article of the privacy category is the back end's own user agreement
   await expect(screen(page).locator('.van-cell')).toHaveText(['用户协议', '隐私协议', '用户协议'])
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/privacy-list.png` })
 
   await screen(page).locator('.van-cell').first().click()
@@ -42,7 +37,7 @@ test('the privacy list opens both agreements and the first privacy article under
   await expect.poll(() => hashOf(page)).toBe('#/pages/accountPackge/PrivacyAgreement/detail/index?id=1')
   await expect(title(page)).toHaveText('用户协议')
   await expect(screen(page).locator('[data-test="article-content"]')).not.toBeEmpty()
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/privacy-article.png` })
 
   // coming back asks for the category again
@@ -66,7 +61,7 @@ test('version information offers a newer version, lists the history, and says th
   await expect(items.first()).toContainText('V2.0.5')
   await expect(items.first()).toContainText('2025-12-01')
   await expect(items.first()).toContainText('新增订单语音提醒开关')
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/version-offer.png` })
 
   const history = (await server.log()).find((e) => e.path === 'app/get_upgrade')
@@ -117,7 +112,7 @@ test('a merchant keeps its printer settings from the workbench tile', async ({ p
   await expect(field('secret')).toHaveAttribute('type', 'password')
   await expect(field('size')).toHaveValue('58mm')
   await expect(field('size')).toBeDisabled()
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/printer.png` })
 
   // a key with a hyphen is refused before anything is sent
@@ -145,7 +140,7 @@ test('system settings lead to the feedback mock-up, the about screen and the rel
   await openApp(page, server, '/pages/accountPackge/syetemList/index')
   await expect(title(page)).toHaveText('系统设置')
   await expect(screen(page).locator('.van-cell')).toHaveText(['意见反馈', '关于我们', '版本说明'])
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/system-settings.png` })
 
   await screen(page).locator('.van-cell').filter({ hasText: '意见反馈' }).click()
@@ -163,7 +158,7 @@ test('system settings lead to the feedback mock-up, the about screen and the rel
   await page.waitForTimeout(300)
   expect((await server.log()).length).toBe(before)
   expect(hashOf(page)).toBe('#/pages/accountPackge/syetemList/opinion/index')
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/opinion.png` })
 
   await back(page)
@@ -171,14 +166,14 @@ test('system settings lead to the feedback mock-up, the about screen and the rel
   await expect(title(page)).toHaveText('关于我们')
   await expect(screen(page)).toContainText('Quorvel助手')
   await expect(screen(page).locator('.van-cell').filter({ hasText: '当前版本' })).toContainText('V4.0.0')
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/about.png` })
 
   await back(page)
   await screen(page).locator('.van-cell').filter({ hasText: '版本说明' }).click()
   await expect(title(page)).toHaveText('版本说明')
   await expect(screen(page).locator('.edition__banner')).toHaveText('版本不息  优化不止', { useInnerText: true })
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/edition.png` })
 })
 
@@ -187,7 +182,7 @@ test('the fans list shows its fixed sample rows', async ({ page, server }) => {
   await openApp(page, server, '/pages/accountPackge/fansList/index')
   await expect(title(page)).toHaveText('我的粉丝')
   await expect(screen(page).locator('[data-test="fans-row"]')).toHaveCount(3)
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/fans.png` })
 })
 
@@ -196,7 +191,7 @@ test('of the service centre rows only 常见问题 opens a screen', async ({ pag
   await openApp(page, server, '/pages/accountPackge/serveUser/list/index')
   await expect(title(page)).toHaveText('服务中心')
   await expect(screen(page).locator('.van-cell')).toHaveText(['常见问题', '配送电话', '售后电话', '其他问题'])
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/serve-centre.png` })
   for (const label of ['配送电话', '售后电话', '其他问题']) {
     await screen(page).locator('.van-cell').filter({ hasText: label }).click()
@@ -206,6 +201,6 @@ test('of the service centre rows only 常见问题 opens a screen', async ({ pag
   await screen(page).locator('.van-cell').filter({ hasText: '常见问题' }).click()
   await expect(title(page)).toHaveText('常见问题')
   await expect(screen(page)).toContainText('常见问题...')
-  await settled(page)
+  await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/problem.png` })
 })

@@ -1,5 +1,5 @@
-import { test, expect, openApp, signInAs } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { test, expect, openApp, signInAs, settled, swipeLeft } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
 // a 1x1 picture, enough for the uploader's preview
@@ -8,25 +8,9 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const title = (page: Page) => page.locator('.page-bar__title:visible')
 
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
-
 async function openTile(page: Page, name: string) {
   await page.locator('.app-tabbar').getByRole('button', { name: '工作台' }).click()
   await page.locator('.works__tile').filter({ hasText: name }).click()
-}
-
-/** A finger's swipe to the left over the element, which opens a swipe row's buttons. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let x = box.x + box.width - 40; x > box.x + 40; x -= 40) await touch('touchMove', x)
-  await touch('touchEnd', box.x + 40)
 }
 
 async function pick(page: Page, field: string, option: string) {

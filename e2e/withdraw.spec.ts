@@ -1,12 +1,8 @@
-import { test, expect, openApp, hashOf, signInAs } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, settled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
 const CASHOUT = '#/pages/agentPackge/finance/cashout/index'
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 /** A toast with the text; the one before may still be fading out. */
 async function seeToast(page: Page, text: string) {

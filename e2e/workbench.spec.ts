@@ -1,15 +1,10 @@
-import { test, expect, openApp, hashOf, signInAs } from './fixtures'
+import { test, expect, openApp, hashOf, signInAs, settled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
 
 async function openTab(page: Page, text: string) {
   await page.locator('.app-tabbar').getByRole('button', { name: text }).click()
-}
-
-/** The screen once its requests are answered: no loading indicator over it. */
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
 }
 
 function groupTitles(page: Page) {
