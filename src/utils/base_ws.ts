@@ -1,5 +1,5 @@
 /** The app's one alert connection: connects after launch, pings while open, reconnects without end. */
-import { bus } from '@/platform/bus'
+import { bus, type AppEvents } from '@/platform/bus'
 import {
   connectSocket,
   type SocketMessageEvent,
@@ -139,9 +139,9 @@ export class AppWs {
   }
 
   /** A subscriber that throws must not stop the pings or the reconnects. */
-  private announce(name: string, payload: unknown): void {
+  private announce<K extends typeof APP_WS_ON_OPEN | typeof APP_WS_ON_MESSAGE>(name: K, payload: AppEvents[K]): void {
     try {
-      bus.emit(name, payload)
+      bus.emit<typeof APP_WS_ON_OPEN | typeof APP_WS_ON_MESSAGE>(name, payload)
     } catch (e) {
       console.error(`[ws] a subscriber of ${name} failed`, e)
     }

@@ -55,6 +55,12 @@ export interface EditSuccessOptions {
 
 export const ITEM_EDIT = 'itemEdit'
 
+/** What "itemEdit" tells the list under an add or edit screen: which it was, and the fields the list may patch in place. */
+export interface ItemEditEvent {
+  type?: 'add' | 'edit'
+  [field: string]: unknown
+}
+
 /** Ends an add or edit screen: message, "itemEdit" after a second, back. */
 export function editSuccess(options: EditSuccessOptions = { text: '操作成功，正在返回上一页...' }, extra: Record<string, unknown> = {}): Promise<void> {
   myToast(options.text || '操作成功，正在返回上一页...')
