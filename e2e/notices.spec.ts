@@ -144,3 +144,44 @@ test('the hotel opens a notice to chosen rooms in the editor and in the detail',
   await expect(page.locator('[data-test="notice-target"]')).toHaveText('全部房间')
   await expect(page.locator('[data-test="notice-groups"]')).toHaveCount(0)
 })
+
+test('a notice to some rooms and one removed since stays a notice to those rooms', async ({ page, server }) => {
+  await signInAs(page, server, 'hotel')
+  // as many rooms as the hotel has with a terminal, but 1801 is gone and 1001 was never among them
+  await server.control('notice-create', { title: '旧楼层通知', rooms: ['801', '802', '901', '902', '1801'] })
+  await openApp(page, server)
+  await openNotices(page)
+  await card(page, '旧楼层通知').locator('.notice-card__title').click()
+  await expect(page.locator('[data-test="notice-target"]')).toHaveText('部分房间')
+  await expect(page.locator('.notice-detail__group')).toHaveText([/8楼\s*801\s*802/, /9楼\s*901\s*902/])
+  await settled(page)
+  await page.screenshot({ path: `${SCREENS}/notice-detail-stale.png` })
+
+  await page.goBack()
+  await card(page, '旧楼层通知').getByRole('button', { name: '编辑' }).click()
+  await expect(page.getByPlaceholder('请输入公告标题，最多20字')).toHaveValue('旧楼层通知')
+  await expect(page.getByRole('radio', { name: '部分房间' })).toHaveAttribute('aria-checked', 'true')
+  await expect(floor(page, '8楼').getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true')
+  await expect(floor(page, '10楼').getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false')
+  await settled(page)
+  await page.screenshot({ path: `${SCREENS}/notice-edit-stale.png` })
+  await page.getByRole('button', { name: '暂存' }).click()
+  await expect.poll(async () => (await server.log()).filter((e) => e.path === 'app/updateNotice').length).toBe(1)
+  const update = (await server.log()).find((e) => e.path === 'app/updateNotice')!
+  // room 1001 gets nothing it was never sent
+  expect((update.body as { room_info: Array<{ room_code: string }> }).room_info.map((r) => r.room_code)).toEqual(['801', '802', '901', '902'])
+})
+
+test('a notice whose detail failed to load is not saved to every room', async ({ page, server }) => {
+  await signInAs(page, server, 'hotel')
+  await server.control('next-reply', { path: 'app/noticeDetail', kind: 'html' })
+  await openApp(page, server, '/pages/hotelPackge/notice/edit/index?type=edit&id=4')
+  await expect(page.locator('[data-test="record-load-failed"]')).toBeVisible()
+  await expect(page.getByRole('button', { name: '发布' })).toHaveCount(0)
+  await page.getByRole('button', { name: '重新加载' }).click()
+  await expect(page.getByPlaceholder('请输入公告标题，最多20字')).toHaveValue('景观房欢迎水果')
+  await page.getByRole('button', { name: '发布' }).click()
+  await expect.poll(async () => (await server.log()).filter((e) => e.path === 'app/updateNotice').length).toBe(1)
+  const update = (await server.log()).find((e) => e.path === 'app/updateNotice')!
+  expect((update.body as { room_info: Array<{ room_code: string }> }).room_info.map((r) => r.room_code)).toEqual(['801', '1001'])
+})

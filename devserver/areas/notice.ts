@@ -108,6 +108,31 @@ export default function register(r: Router, ctx: Ctx): void {
     return ctx.ok(null, '发布成功')
   })
 
+  // a notice made before the hotel's rooms changed: `rooms` may name rooms the hotel no longer has
+  ctx.testControl('notice-create', (body) => {
+    const store = paramInt(body.store_id) ?? 101
+    const codes = Array.isArray(body.rooms) ? body.rooms.map((c) => paramText(c)) : []
+    const own = fixture<Room[]>('rooms', ctx.state).filter((x) => x.store_id === store)
+    const room_info = codes.map((code, i) => {
+      const found = own.find((x) => x.room_code === code)
+      if (found) return { ...found, checked: true }
+      return { id: 9000 + i, store_id: store, room_code: code, floor: Number(code.slice(0, -2)) || 0, mac: `00:1A:2B:3C:9F:${String(i).padStart(2, '0')}`, checked: true }
+    })
+    const list = notices(ctx.state)
+    const notice: Notice = {
+      id: nextId(list, 'id'),
+      store_id: store,
+      title: paramText(body.title) || '客房通知',
+      content: paramText(body.content) || '通知内容',
+      room_info: codes.length ? room_info : 'all',
+      is_release: paramInt(body.is_release) === 1 ? 1 : 0,
+      is_enable: 1,
+      created_at: Math.floor(Date.now() / 1000),
+    }
+    list.push(notice)
+    return ctx.ok({ id: notice.id })
+  })
+
   r.put('app/offNotice', (req) => {
     const n = noticeOf(req, req.body.id)
     n.is_enable = 0

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FloorRooms } from './api'
-import { applyTicks, editorFloors, groupByFloor, noticeOwner, ruleBlock, selection, terminalFloors, tickFloor, tickRoom } from './rooms'
+import { applyTicks, coversEveryRoom, editorFloors, groupByFloor, noticeOwner, ruleBlock, selection, terminalFloors, tickFloor, tickRoom } from './rooms'
 
 const room = (room_code: string, mac = `mac-${room_code}`) => ({ room_code, mac })
 
@@ -69,5 +69,24 @@ describe('groupByFloor', () => {
   it('should group the notice rooms by floor and leave out floors without any', () => {
     const groups = groupByFloor(terminalFloors(reply), [room('301'), room('101'), room('103', '')])
     expect(groups.map((g) => [g.floor, g.rooms.map((r) => r.room_code)])).toEqual([[1, ['101']], [3, ['301']]])
+  })
+})
+
+describe('coversEveryRoom', () => {
+  const floors = terminalFloors(reply)
+  const every = ['101', '102', '201', '202', '301'].map((c) => room(c))
+  it.each([
+    ['names every room', every, true],
+    ['names every room and one gone since', [...every, room('999')], true],
+    ['names as many rooms as there are, one of them gone', [...every.slice(1), room('999')], false],
+    ['names a room twice instead of another', [...every.slice(1), room('102')], false],
+    ['names only some', every.slice(0, 2), false],
+  ])('should tell a notice that %s', (_, info, all) => {
+    expect(coversEveryRoom(floors, info, 'room_code')).toBe(all)
+    expect(coversEveryRoom(floors, info, 'mac')).toBe(all)
+  })
+
+  it('should never count a hotel without rooms as covered', () => {
+    expect(coversEveryRoom([], [room('101')], 'room_code')).toBe(false)
   })
 })

@@ -22,8 +22,14 @@ export function terminalFloors(floors: unknown): FloorRooms[] {
   return (floors as FloorRooms[]).map((f) => ({ floor: f.floor, list: (f.list ?? []).filter((r) => r.mac !== '') }))
 }
 
-export function roomCount(floors: FloorRooms[]): number {
-  return floors.reduce((n, f) => n + f.list.length, 0)
+/**
+ * A notice reaches every room only when each current room is among its rooms; counting them is not
+ * enough, since a notice may name rooms the hotel no longer has. A hotel without rooms is never covered.
+ */
+export function coversEveryRoom(floors: FloorRooms[], roomInfo: RoomEntry[], key: 'room_code' | 'mac'): boolean {
+  const named = new Set(roomInfo.map((r) => r[key]))
+  const rooms = floors.flatMap((f) => f.list)
+  return rooms.length > 0 && rooms.every((r) => named.has(r[key]))
 }
 
 /** A floor of the editor: its "全选" tick, whether its rooms show, and its ticked rooms in tick order. */

@@ -59,4 +59,12 @@ describe('notice detail', () => {
     expect(w.findAll('.notice-detail__group').map((g) => g.text())).toEqual(['1楼101', '2楼201'])
     expect(mocks.api.storeRoomList).toHaveBeenCalledWith({ is_group_floor: '1', is_device: '1', limit: 'all', id: '7' })
   })
+
+  it('should show a notice to some rooms and a room gone since as some rooms', async () => {
+    const stale = [room('101', 1), room('102', 1), room('201', 2), room('202', 2), room('999', 9)]
+    mocks.api.noticeDetail.mockResolvedValue({ code: 200, data: notice({ room_info: stale }) })
+    const w = await open(NoticeDetail, { id: '7' })
+    expect(w.find('[data-test="notice-target"]').text()).toBe('部分房间')
+    expect(w.findAll('.notice-detail__group').map((g) => g.text())).toEqual(['1楼101102', '2楼201202'])
+  })
 })

@@ -73,6 +73,38 @@ describe('notice editor', () => {
     expect(mocks.back).toHaveBeenCalledTimes(1)
   })
 
+  it('should keep a notice to some rooms and a room gone since to those rooms, not widen it to all', async () => {
+    // as many entries as the hotel has rooms, but 999 is no longer one of them
+    const stale = [room('101', 1), room('102', 1), room('201', 2), room('202', 2), room('999', 9)]
+    mocks.api.noticeDetail.mockResolvedValue({ code: 200, data: notice({ room_info: stale }) })
+    const w = await open(NoticeForm, { type: 'edit', id: '7' })
+    expect((w.vm as unknown as { target: string }).target).toBe('部分房间')
+    await button(w, '暂存')!.trigger('click')
+    await flushPromises()
+    const sent = mocks.api.updateNotice.mock.calls[0][0].room_info as Array<{ room_code: string }>
+    expect(sent.map((r) => r.room_code)).toEqual(['101', '102', '201', '202'])
+  })
+
+  it('should send nothing before the notice has arrived, and say so when it failed', async () => {
+    const detail = deferred<unknown>()
+    mocks.api.noticeDetail.mockReturnValueOnce(detail.promise).mockResolvedValue({ code: 200, data: notice({ room_info: [room('101', 1)] }) })
+    const w = await open(NoticeForm, { type: 'edit', id: '7' })
+    Object.assign((w.vm as unknown as { formData: object }).formData, { title: 't', content: 'c' })
+    ;(w.vm as unknown as { save(r: number): void }).save(1)
+    detail.resolve(Promise.reject({ code: 500, message: 'x' }))
+    await flushPromises()
+    ;(w.vm as unknown as { save(r: number): void }).save(1)
+    await flushPromises()
+    expect(mocks.api.updateNotice).not.toHaveBeenCalled()
+    expect(button(w, '发布')).toBeUndefined()
+
+    await w.get('[data-test="record-load-failed"] button').trigger('click')
+    await flushPromises()
+    await button(w, '发布')!.trigger('click')
+    await flushPromises()
+    expect(mocks.api.updateNotice.mock.calls[0][0]).toMatchObject({ id: '7', room_info: [expect.objectContaining({ room_code: '101' })] })
+  })
+
   it('should refuse to save a notice to chosen rooms with none ticked', async () => {
     const w = await open(NoticeForm, { type: 'add' })
     Object.assign((w.vm as unknown as { formData: object }).formData, { title: 't', content: 'c' })
