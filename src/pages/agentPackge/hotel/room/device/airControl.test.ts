@@ -104,4 +104,48 @@ describe('air-conditioner panel', () => {
     await tap('[data-test="air-mode"]', 0)
     expect(sent()).toEqual(['SetModeRequest COOL'])
   })
+
+  const refuse = (...names: string[]) =>
+    relay.mockImplementation((d: DeviceDirective<object>) =>
+      names.includes(d.header.name) ? Promise.reject({ code: 500, message: '终端不在线' }) : Promise.resolve({ code: 200, data: {} }),
+    )
+  const power = () => w.get('[data-test="air-power"]').attributes('aria-pressed')
+  const settle = async () => {
+    await vi.runAllTimersAsync()
+    await w.vm.$nextTick()
+  }
+
+  it.each([
+    ['a refused power-on puts power, mode and fan back', 'false', ['TurnOnRequest'], 'false', ['制热'], ['高']],
+    ['a refused fan keeps the power-on and puts the fan back', 'false', ['SetFanSpeedRequest'], 'true', ['制冷'], ['高']],
+    ['a refused mode keeps the power-on and puts the mode back', 'false', ['SetModeRequest'], 'true', ['制热'], ['自动']],
+    ['a refused power-off leaves it on as it was', 'true', ['TurnOffRequest'], 'true', ['制热'], ['高']],
+  ])('%s', async (_, status, refused, powered, mode, fan) => {
+    refuse(...refused)
+    await open({ applianceId: 'ac', status, temperature: 22, mode: 'HEAT', fanSpeed: 'high' })
+    await tap('[data-test="air-power"]')
+    await settle()
+    expect(power()).toBe(powered)
+    expect(pressed('[data-test="air-mode"]')).toEqual(mode)
+    expect(pressed('[data-test="air-fan"]')).toEqual(fan)
+  })
+
+  it('should put a refused mode or fan back, but not undo a later choice the device took', async () => {
+    await open({ applianceId: 'ac', status: 'true', mode: 'COOL', fanSpeed: 'low' })
+    refuse('SetModeRequest', 'SetFanSpeedRequest')
+    await tap('[data-test="air-mode"]', 1)
+    await tap('[data-test="air-fan"]', 3)
+    await settle()
+    expect(pressed('[data-test="air-mode"]')).toEqual(['制冷'])
+    expect(pressed('[data-test="air-fan"]')).toEqual(['低'])
+
+    let refuseHeat!: () => void
+    relay.mockImplementationOnce(() => new Promise((_, reject) => (refuseHeat = () => reject({ code: 500 }))))
+    relay.mockResolvedValue({ code: 200, data: {} })
+    await tap('[data-test="air-mode"]', 1)
+    await tap('[data-test="air-mode"]', 2)
+    refuseHeat()
+    await settle()
+    expect(pressed('[data-test="air-mode"]')).toEqual(['通风'])
+  })
 })
