@@ -140,3 +140,34 @@ test('the device log placeholder shows the current month', async ({ page, server
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/equipment-log.png` })
 })
+
+test('an air conditioner that refuses to switch on shows off again', async ({ page, server }) => {
+  await signInAs(page, server, 'hotel')
+  await openApp(page, server)
+  await openRoom(page, '801')
+  await page.locator('[data-test="ac-cell"]', { hasText: '客房空调' }).click()
+  await expect(title(page)).toHaveText('空调控制')
+  const power = page.locator('[data-test="air-power"]')
+  await expect(power).toHaveAttribute('aria-pressed', 'false')
+  await settled(page)
+  const shown = async () => ({
+    mode: await page.locator('[data-test="air-mode"][aria-pressed="true"]').allTextContents(),
+    fan: await page.locator('[data-test="air-fan"][aria-pressed="true"]').allTextContents(),
+  })
+  const before = await shown()
+
+  await server.control('device-refuse', { name: 'TurnOnRequest' })
+  await power.click()
+  await expect.poll(async () => (await server.log()).filter((e) => e.path === 'open_plat_api/local/open/restful' && e.code !== 200).length).toBe(1)
+  await settled(page)
+  await expect(power).toHaveAttribute('aria-pressed', 'false')
+  // mode and fan as they were before the tap
+  expect(await shown()).toEqual(before)
+  await page.screenshot({ path: `${SCREENS}/air-control-refused.png` })
+
+  // the next tap gets through
+  await power.click()
+  await settled(page)
+  await expect(power).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.locator('[data-test="air-mode"][aria-pressed="true"]')).toHaveText('制冷')
+})

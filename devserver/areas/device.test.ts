@@ -51,6 +51,40 @@ describe('device-directive relay', () => {
   })
 })
 
+describe('who may switch a room\'s devices', () => {
+  const light = () => control('TurnOnRequest', { appliance: appliance('801-light-1'), function: 'light' })
+
+  it.each([
+    ['the hotel itself', '13800000001', 200],
+    ['the agent that manages the hotel', '13800000003', 200],
+  ])('should let %s switch them', async (_, phone, code) => {
+    await t.signIn(phone)
+    expect((await light()).code).toBe(code)
+  })
+
+  it('should refuse a merchant, and tell it nothing of the room', async () => {
+    await t.signIn('13800000002')
+    expect((await light()).code).not.toBe(200)
+    expect((await relay({ header: header('QvOS.ConnectedHome.Status', 'AppliancesStatusRequest'), payload: { cuid: MAC } })).code).not.toBe(200)
+    await t.signIn('13800000001')
+    expect((await status('801-light-1')).status).toBe('false')
+  })
+
+  it('should refuse a terminal that no room holds', async () => {
+    const reply = await relay({ header: header('QvOS.ConnectedHome.Discovery', 'DiscoverAppliancesRequest'), payload: { cuid: '00:1A:2B:3C:4D:07' } })
+    expect(reply.code).not.toBe(200)
+  })
+
+  it('should refuse the next directive of a name when a test asks, and only that one', async () => {
+    await call('POST', '__test/device-refuse', { name: 'TurnOnRequest' })
+    const refused = await light()
+    expect(refused).toMatchObject({ message: '设备无响应' })
+    expect(refused.code).not.toBe(200)
+    expect((await status('801-light-1')).status).toBe('false')
+    expect((await light()).code).toBe(200)
+  })
+})
+
 describe('rooms of a hotel', () => {
   it('should list the own hotel\'s rooms with a terminal by floor, or grouped by floor', async () => {
     const rooms = (await call('GET', 'app/store_room_list?room_code=&is_device=1&limit=all')).data

@@ -3,7 +3,7 @@ import type { Ctx } from '../context'
 import { readEnvFile } from '../config'
 import { paramInt, paramText, type ApiRequest, type Router } from '../router'
 import { fixture, type Room, type State } from '../state'
-import { reachableStore } from './hotel'
+import { mayReach, reachableStore, stores } from './hotel'
 
 interface Appliance {
   applianceId: string
@@ -35,6 +35,9 @@ const NAMESPACES: Record<string, string> = {
 const MODES = ['COOL', 'HEAT', 'FAN']
 const FAN_LEVELS = ['auto', 'low', 'middle', 'high']
 const AC = 'AIR_CONDITION'
+
+/** directives a test has asked the devices to refuse next, by name ("" refuses whichever comes) */
+const refusals = new WeakMap<State, string[]>()
 
 export function terminals(state: State): Terminal[] {
   return fixture<Terminal[]>('terminals', state)
@@ -145,8 +148,15 @@ export default function register(r: Router, ctx: Ctx): void {
   const token = expectedToken()
   registerRoomSettings(r, ctx)
 
+  ctx.testControl('device-refuse', (body) => {
+    const list = refusals.get(ctx.state) ?? []
+    list.push(paramText(body.name))
+    refusals.set(ctx.state, list)
+    return ctx.ok(null)
+  })
+
   r.post('open_plat_api/local/open/restful', (req) => {
-    ctx.user(req)
+    const user = ctx.user(req)
     const { header, payload } = req.body
     if (!isRecord(header) || !isRecord(payload)) return ctx.fail('指令格式错误')
     const name = paramText(header.name)
@@ -154,8 +164,18 @@ export default function register(r: Router, ctx: Ctx): void {
       return ctx.fail('指令格式错误')
     }
     const cuid = paramText(payload.cuid)
+    // a terminal answers only to whoever may manage the hotel of the room that holds it
+    const room = cuid === '' ? undefined : fixture<Room[]>('rooms', ctx.state).find((x) => x.mac === cuid)
+    const store = room && stores(ctx.state).find((x) => x.store_id === room.store_id)
+    if (!store || !mayReach(user, store)) return ctx.fail('无权操作该设备')
     const terminal = terminals(ctx.state).find((t) => t.cuid === cuid)
     if (!terminal) return ctx.fail('终端不在线')
+    const pending = refusals.get(ctx.state) ?? []
+    const refusal = pending.findIndex((n) => n === '' || n === name)
+    if (refusal >= 0) {
+      pending.splice(refusal, 1)
+      return ctx.fail('设备无响应')
+    }
     const answer = (body: Record<string, unknown>) =>
       ctx.ok({
         header: { namespace: header.namespace, name: name.replace(/Request$/, 'Response'), messageId: header.messageId, payloadVersion: '1' },

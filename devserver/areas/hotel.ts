@@ -55,11 +55,11 @@ export default function register(r: Router, ctx: Ctx): void {
     const forUser = paramText(q.user_uuid)
     const channel = paramText(q.uuid)
     const name = paramText(q.store_name)
-    let rows = stores(ctx.state)
+    // the list is an agent's: whatever it is narrowed by, it holds only hotels of the agent behind the token
+    let rows = stores(ctx.state).filter((s) => user.type === 2 && s.agent_uuid === user.uuid)
     if (forUser) rows = rows.filter((s) => s.agent_uuid === forUser || s.user_uuid === forUser)
     // a channel partner's hotels: those it signed up, or those of its parent that it looks after
     else if (channel) rows = rows.filter((s) => s.agent_uuid === channel || s.channel_uuid === channel)
-    else rows = rows.filter((s) => mayReach(user, s))
     if (name) rows = rows.filter((s) => s.store_name.includes(name))
     rows = [...rows].sort((a, b) => Number(b.created_at) - Number(a.created_at))
     const monthStart = (() => {
