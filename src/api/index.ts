@@ -9,10 +9,16 @@ export interface RoleMenuReply {
   id: number
 }
 
-export interface ShopCategory {
-  id: number
+export interface ShopCategoryChild {
+  id: number | string
   name: string
-  child: Array<{ id: number; name: string }>
+}
+
+/** a shop category; asked with `pid` 0 only the top level comes, without `child` */
+export interface ShopCategory {
+  id: number | string
+  name: string
+  child?: ShopCategoryChild[]
 }
 
 export interface UpgradeReply {

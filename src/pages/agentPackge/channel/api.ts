@@ -38,12 +38,6 @@ export const channelApi = {
   agentEdit(data: Params = {}) {
     return put('app/agent_edit', data)
   },
-  storeList(data: Params = {}) {
-    return get('app/store_list', data)
-  },
-  storeListGetShow(data: Params = {}) {
-    return get('app/store_show', data)
-  },
 }
 
 export default channelApi

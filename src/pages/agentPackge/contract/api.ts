@@ -24,16 +24,6 @@ export interface ContractRecord {
   show?: boolean
 }
 
-export interface HotelOption {
-  store_id: number | string
-  store_name: string
-}
-
-export interface MerchantOption {
-  shop_id: number | string
-  shop_name: string
-}
-
 export interface BonusAccount {
   uuid: string
   username: string
@@ -42,12 +32,6 @@ export interface BonusAccount {
 export const contractApi = {
   GetContractList(data: Params = {}) {
     return get<{ data: ContractRecord[] }>('app/contract/list', data)
-  },
-  storeList(data: Params = {}) {
-    return get<{ data: HotelOption[] }>('app/store_list', data)
-  },
-  shopList(data: Params = {}) {
-    return get<{ data: MerchantOption[] }>('app/shop_list', data)
   },
   bonusPersonnel(data: Params = {}) {
     return get<{ store?: BonusAccount[] }>('app/bonus_personnel', data)

@@ -164,9 +164,6 @@ export const hotelApi = {
   addRoomAttri(data: Params = {}) {
     return post('app/room_check_info_add', data)
   },
-  GetWithdrawList(data: Params = {}) {
-    return get('app/withdraw_list', data)
-  },
   SetWifi(data: Params = {}) {
     return post('app/set_wifi', data)
   },

@@ -3,7 +3,7 @@ import { get, post, put, type Params } from '@/utils/request'
 
 export interface MerchantRecord {
   shop_id: number | string
-  shop_name?: string
+  shop_name: string
   store_id?: number | string
   store_name?: string
   shop_category_ids?: Array<number | string>
@@ -46,12 +46,6 @@ export interface ServiceChargeRule {
 export const settleApi = {
   shopList(data: Params = {}) {
     return get<{ data: MerchantRecord[]; count: MerchantCounts }>('app/shop_list', data)
-  },
-  storeList(data: Params = {}) {
-    return get('app/store_list', data)
-  },
-  shopCategoryList(data: Params = {}) {
-    return get<Array<{ id: number; name: string }>>('app/shop_category_list', data)
   },
   shopAdd(data: Params = {}) {
     return post('app/shop_add', data)

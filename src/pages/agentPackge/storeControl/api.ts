@@ -1,8 +1,5 @@
 /** The control-binding call object: hotels bound to a product series of a guest-room-control brand. */
 import { get, post, type Params } from '@/utils/request'
-import type { ControlBrand } from '../control/api'
-
-export type { ControlBrand }
 
 export interface HotelBinding {
   hotel_id?: number | string
@@ -24,9 +21,6 @@ export const storeControlApi = {
   getHotelOfAgent(data: Params = {}) {
     return post<HotelBinding[]>('open_plat_api/partners/partner/hotel/getHotelOfAgent', data)
   },
-  getAgentCompany(data: Params = {}) {
-    return get<ControlBrand[]>('open_plat_api/partner/partner/company/getAgentCompany', data)
-  },
   getProductList(data: Params = {}) {
     return get<ControlProduct[]>('open_plat_api/product/getProductList', data)
   },
@@ -41,9 +35,6 @@ export const storeControlApi = {
   },
   updateHotel(data: Params = {}) {
     return post('open_plat_api/partners/partner/hotel/updateHotel', data)
-  },
-  GetCompanyList(data: Params = {}) {
-    return get('open_plat_api/partner/partner/company/listCompany', data)
   },
 }
 

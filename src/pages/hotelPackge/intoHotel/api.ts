@@ -22,9 +22,6 @@ export const introApi = {
   getrecommend(data: Params = {}) {
     return post('app/ptj_save', data)
   },
-  myCenter(data: Params = {}) {
-    return get('app/my_center', data)
-  },
 } satisfies Record<string, (data?: Params) => Promise<ApiReply<unknown>>>
 
 export default introApi

@@ -41,9 +41,6 @@ export const noticeApi = {
   noticeDetail(data: Params = {}) {
     return get<NoticeRecord>('app/noticeDetail', data)
   },
-  storeRoomList(data: Params = {}) {
-    return get<FloorRooms[]>('app/store_room_list', data)
-  },
   // no leading "/": joined to a base URL of "/" it would make "//app/...", an address on another host
   addNotice(data: Params = {}) {
     return post('app/addNotice', data)

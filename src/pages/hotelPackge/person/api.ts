@@ -1,6 +1,5 @@
-/** The staff call object: the hotel's staff members and the roles they can hold. */
+/** The staff call object: the hotel's staff members (the roles they can hold are the role call object's). */
 import { del, get, post, put, type Params } from '@/utils/request'
-import type { RoleRecord } from '../role/api'
 
 /** a row of the staff list */
 export interface StaffRow {
@@ -42,9 +41,6 @@ export const personApi = {
   },
   storePersonnelEdit(data: Params = {}) {
     return put('app/store_personnel_edit', data)
-  },
-  GitList(data: Params = {}) {
-    return get<RoleRecord[]>('app/store_role_list', data)
   },
 }
 

@@ -31,17 +31,6 @@ export interface GoodsRecord {
   [field: string]: unknown
 }
 
-export interface CategoryChild {
-  id: number | string
-  name: string
-}
-
-export interface CategoryEntry {
-  id: number | string
-  name: string
-  child?: CategoryChild[]
-}
-
 export interface SkuRecord {
   id: number | string
   goods_name?: string
@@ -78,9 +67,6 @@ export const goodsApi = {
   },
   SetStatus(data: Params = {}) {
     return put('app/shop_goods_status', data)
-  },
-  ShopCategoryList(data: Params = {}) {
-    return get<CategoryEntry[]>('app/shop_category_list', data)
   },
   skuList(data: Params = {}) {
     return get<SkuRecord[] | { data: SkuRecord[] }>('web/sku_list', data)

@@ -10,6 +10,7 @@ const mocks = vi.hoisted(() => ({
   geocode: vi.fn(),
 }))
 vi.mock('../api', () => ({ settleApi: mocks.api }))
+vi.mock('@/api', () => ({ api: { GetShopCatList: mocks.api.shopCategoryList } }))
 vi.mock('@/platform/map', () => ({ placeNamexy: mocks.geocode }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
 

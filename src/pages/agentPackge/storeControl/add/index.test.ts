@@ -8,6 +8,7 @@ const mocks = vi.hoisted(() => ({
   editSuccess: vi.fn(),
 }))
 vi.mock('../api', async (original) => ({ ...(await original<object>()), storeControlApi: mocks.api }))
+vi.mock('../../control/api', async (original) => ({ ...(await original<object>()), controlApi: mocks.api }))
 vi.mock('@/platform/feedback', () => ({ feedback: { toast: vi.fn() } }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
 

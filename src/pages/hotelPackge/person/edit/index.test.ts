@@ -13,6 +13,7 @@ const mocks = vi.hoisted(() => ({
   editSuccess: vi.fn(),
 }))
 vi.mock('../api', () => ({ personApi: mocks.api }))
+vi.mock('../../role/api', () => ({ roleApi: mocks.api }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
 
 import StaffForm from './index.vue'

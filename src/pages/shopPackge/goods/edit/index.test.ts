@@ -2,13 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../api', () => ({ goodsApi: { ShopCategoryList: vi.fn(), GetDetail: vi.fn(), AddItem: vi.fn(), SetItem: vi.fn(), skuList: vi.fn() } }))
+vi.mock('../api', () => ({ goodsApi: { GetDetail: vi.fn(), AddItem: vi.fn(), SetItem: vi.fn(), skuList: vi.fn() } }))
+vi.mock('@/api', () => ({ api: { GetShopCatList: vi.fn() } }))
 vi.mock('@/utils/upload', () => ({ upFile: vi.fn() }))
 vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), myToast: vi.fn(), editSuccess: vi.fn() }))
 vi.mock('@/platform/nav', async (orig) => ({ ...(await orig<typeof import('@/platform/nav')>()), setNavigationBarTitle: vi.fn() }))
 
 import GoodsEdit, { SHOP_GOODS_NAME } from './index.vue'
 import { goodsApi } from '../api'
+import { api } from '@/api'
 import { upFile } from '@/utils/upload'
 import { myToast } from '@/utils/util'
 import { bus } from '@/platform/bus'
@@ -42,7 +44,7 @@ async function open(query: Record<string, string>) {
 beforeEach(() => {
   vi.clearAllMocks()
   bus.off(SHOP_GOODS_NAME)
-  vi.mocked(goodsApi.ShopCategoryList).mockReturnValue(ok([]))
+  vi.mocked(api.GetShopCatList).mockReturnValue(ok([]))
   vi.mocked(goodsApi.GetDetail).mockReturnValue(ok({ id: 9, picture: ['http://127.0.0.1/oss/a.png'], goods_type: 1 }))
 })
 
