@@ -132,6 +132,23 @@ test('the agent filters the contracts and adds a contract with a hotel', async (
   await expect(merchantForm.locator('[data-test="settled-hotel"] input')).toHaveValue('Quorvel演示酒店（西湖店）')
 })
 
+test('the agent reads a contract whose bonus account name holds a comma', async ({ page, server }) => {
+  await signInAs(page, server, 'agent')
+  await openApp(page, server)
+  await openTile(page, '合同管理')
+  const rows = page.locator('[data-test="contract-row"]')
+  const waiting = rows.filter({ hasText: 'Quorvel湖滨精品酒店' })
+  await swipeLeft(page, waiting)
+  await page.locator('.contract-list__row').filter({ has: waiting }).locator('.contract-list__action', { hasText: '查看' }).click()
+  await expect(title(page)).toHaveText('查看合同')
+  const detail = page.locator('.contract-form:visible')
+  await settled(page)
+  await expect(detail.locator('[data-test="account"] input')).toHaveValue('周航,结算部')
+  await expect(detail.locator('[data-test="goods"] input')).toHaveValue('25')
+  await expect(detail.locator('[data-test="song"] input')).toHaveValue('30')
+  await page.screenshot({ path: `${SCREENS}/contract-comma-account.png` })
+})
+
 test('the hotel settles a merchant in with its contract files and photos', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server)

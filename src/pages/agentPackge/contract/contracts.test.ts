@@ -52,4 +52,15 @@ describe('contract fields', () => {
     expect(settledHotelName('101,Quorvel演示酒店')).toBe('Quorvel演示酒店')
     expect(settledHotelName('')).toBe('')
   })
+
+  it.each([
+    ['30,40,u-1,王丽,财务部', { goods: '30', song: '40', uuid: 'u-1', username: '王丽,财务部' }],
+    ['30,40,u-1,', { goods: '30', song: '40', uuid: 'u-1', username: '' }],
+  ])('should keep a bonus account name with "," whole: %s', (info, parsed) => {
+    expect(parseHotelRelation(info)).toEqual(parsed)
+  })
+
+  it('should show a settled hotel name with "," whole', () => {
+    expect(settledHotelName('101,湖畔酒店,东区')).toBe('湖畔酒店,东区')
+  })
 })

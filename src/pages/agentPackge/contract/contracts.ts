@@ -67,15 +67,30 @@ export interface HotelRelation {
   username: string
 }
 
+/** The text cut at its first `cuts` commas only: the last part keeps any comma of its own. */
+function splitFirst(text: string, cuts: number): string[] {
+  const parts: string[] = []
+  let rest = text
+  while (parts.length < cuts) {
+    const at = rest.indexOf(',')
+    if (at < 0) break
+    parts.push(rest.slice(0, at))
+    rest = rest.slice(at + 1)
+  }
+  parts.push(rest)
+  return parts
+}
+
+/** goods share, K-song share, account uuid, then the account name, which may itself hold "," */
 export function parseHotelRelation(info: unknown): HotelRelation {
-  const [goods = '', song = '', uuid = '', username = ''] = String(info ?? '').split(',')
+  const [goods = '', song = '', uuid = '', username = ''] = splitFirst(String(info ?? ''), 3)
   return { goods, song, uuid, username }
 }
 
-/** The settled hotel's name: what follows the last "," of a merchant contract's relation. */
+/** The settled hotel's name: what follows the hotel id, the first "," of a merchant contract's relation. */
 export function settledHotelName(info: unknown): string {
-  const text = String(info ?? '')
-  return text.includes(',') ? text.slice(text.lastIndexOf(',') + 1) : ''
+  const [, name = ''] = splitFirst(String(info ?? ''), 1)
+  return name
 }
 
 /** No share: empty, or 0 as typed (a loaded text "0" is kept as it came). */

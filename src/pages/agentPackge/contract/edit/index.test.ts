@@ -105,6 +105,14 @@ describe('contract form', () => {
     expect(mocks.editSuccess).toHaveBeenCalledWith({ type: 'edit' })
   })
 
+  it('should keep a bonus account name holding "," whole through a change', async () => {
+    mocks.api.GetContractList.mockResolvedValue({ code: 200, data: { data: [{ ...row, relation_info: '30,35,u-9,王丽,财务部' }] } })
+    await open({ type: 'change', id: '8' })
+    expect(w.find('[data-test="account"] input').element).toHaveProperty('value', '王丽,财务部')
+    await save()
+    expect(mocks.api.contractEdit.mock.calls[0][0]).toMatchObject({ relation_info: '30,35,u-9,王丽,财务部' })
+  })
+
   it('should clear the party, shares and account when the kind is switched', async () => {
     await open({ type: 'edit', id: '8' })
     await w.findAll('.van-radio')[1].trigger('click')
