@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const modal = vi.fn(() => Promise.resolve({ confirm: true, cancel: false }))
+const toast = vi.fn()
 const downloadFile = vi.fn()
 const installPackage = vi.fn()
 const openURL = vi.fn(() => Promise.resolve())
 let platform = 'android'
 
-vi.mock('@/platform/feedback', () => ({ feedback: { modal } }))
+vi.mock('@/platform/feedback', () => ({ feedback: { modal, toast } }))
 vi.mock('@/platform/http', () => ({ downloadFile }))
 vi.mock('@/platform/system', () => ({ getSystemInfo: () => ({ platform }) }))
 vi.mock('@/platform/runtime', async (orig) => {
@@ -44,44 +45,47 @@ describe('upgrade decision', () => {
 
 describe('update', () => {
   it('should fetch nothing from an address that is not HTTPS', async () => {
-    await startUpdate('http://dl.example.com/app.apk')
+    await startUpdate('http://dl.example.com/app.apk', true)
     expect(downloadFile).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '很遗憾', content: DOWNLOAD_FAILED, showCancel: false }))
   })
 
   it('should report a download that does not answer 200', async () => {
     downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: 'blob:x' })
-    await startUpdate('https://dl.example.com/app.apk')
+    await startUpdate('https://dl.example.com/app.apk', true)
     expect(installPackage).not.toHaveBeenCalled()
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: DOWNLOAD_FAILED }))
   })
 
-  it('should show nothing when the download gets no answer', async () => {
+  it('should say "正在下载...." as the download starts, and that it failed when it gets no answer', async () => {
     downloadFile.mockRejectedValue(new Error('offline'))
-    await startUpdate('https://dl.example.com/app.apk')
-    expect(modal).not.toHaveBeenCalled()
+    await startUpdate('https://dl.example.com/app.apk', true)
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '正在下载....' }))
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '很遗憾', content: DOWNLOAD_FAILED, showCancel: false }))
   })
 
   it('should hand the package to the installer, forced, and say why an install failed', async () => {
     downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:pkg' })
     installPackage.mockResolvedValueOnce(undefined)
-    await startUpdate('https://dl.example.com/app.apk')
+    await startUpdate('https://dl.example.com/app.apk', true)
     expect(installPackage).toHaveBeenCalledWith('blob:pkg', { force: true })
     expect(modal).not.toHaveBeenCalled()
 
     installPackage.mockRejectedValueOnce(new Error('bad package'))
-    await startUpdate('https://dl.example.com/app.apk')
+    await startUpdate('https://dl.example.com/app.apk', true)
     expect(modal).toHaveBeenLastCalledWith(expect.objectContaining({ content: INSTALL_FAILED }))
 
     installPackage.mockRejectedValueOnce(new PlatformUnavailable('当前环境无法安装应用'))
-    await startUpdate('https://dl.example.com/app.apk')
+    await startUpdate('https://dl.example.com/app.apk', true)
     expect(modal).toHaveBeenLastCalledWith(expect.objectContaining({ content: '当前环境无法安装应用' }))
   })
 
   it('should open the App Store page on iOS and download nothing', async () => {
     platform = 'ios'
-    await startUpdate('https://dl.example.com/app.apk')
+    await startUpdate('https://dl.example.com/app.apk', true)
     expect(openURL).toHaveBeenCalledTimes(1)
     expect(downloadFile).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
   })
 })

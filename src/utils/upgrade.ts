@@ -5,7 +5,7 @@ import { PlatformUnavailable, runtime } from '@/platform/runtime'
 import { getSystemInfo } from '@/platform/system'
 import type { UpgradeReply } from '@/api'
 import { settings } from './env'
-import { checkVersion } from './util'
+import { checkVersion, myToast } from './util'
 
 export interface UpgradeOffer {
   version: string
@@ -36,16 +36,19 @@ export function isHttps(url: string): boolean {
 }
 
 /** Android only: the package is fetched over HTTPS alone and handed to the system's installer. */
-export async function downloadAndInstall(url: string): Promise<void> {
+export async function downloadAndInstall(url: string, announce = false): Promise<void> {
   if (!isHttps(url)) {
     await sorry(DOWNLOAD_FAILED)
     return
   }
   let file: { statusCode: number; tempFilePath: string }
+  // said only where a download really starts
+  if (announce) myToast('正在下载....')
   try {
     file = await downloadFile(url)
   } catch {
-    // no answer at all: nothing to show
+    // no answer at all (no connection, time-out) is a failed download too
+    await sorry(DOWNLOAD_FAILED)
     return
   }
   if (file.statusCode !== 200) {
@@ -60,7 +63,8 @@ export async function downloadAndInstall(url: string): Promise<void> {
 }
 
 /** "立即更新": the package on Android, the App Store page anywhere else. */
-export function startUpdate(url: string): Promise<void> {
-  if (getSystemInfo().platform === 'android') return downloadAndInstall(url)
+/** `announce`: toast "正在下载...." when the download starts (the version screen does, the home screen does not) */
+export function startUpdate(url: string, announce = false): Promise<void> {
+  if (getSystemInfo().platform === 'android') return downloadAndInstall(url, announce)
   return runtime().openURL(settings.appStoreUrl)
 }

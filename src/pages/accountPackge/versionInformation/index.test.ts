@@ -59,13 +59,14 @@ describe('version information', () => {
     expect((w.vm as unknown as { modalShow: boolean }).modalShow).toBe(false)
   })
 
-  it('should toast and hand the offered package to the update when 立即更新 is chosen', async () => {
+  it('should hand the offered package to the update, which says "正在下载...." itself, when 立即更新 is chosen', async () => {
     check.mockReturnValue(ok({ status: 1, version: '2.1.0', note: 'n', url: 'https://dl.test/a.apk' }))
     const w = await open()
     await w.get('[data-test="upgrade-row"]').trigger('click')
     await w.findComponent({ name: 'van-dialog' }).vm.$emit('confirm')
-    expect(toast).toHaveBeenCalledWith('正在下载....')
-    expect(startUpdate).toHaveBeenCalledWith('https://dl.test/a.apk')
+    // only where a download starts: not on iOS, not for an address that is refused
+    expect(toast).not.toHaveBeenCalledWith('正在下载....')
+    expect(startUpdate).toHaveBeenCalledWith('https://dl.test/a.apk', true)
     expect((w.vm as unknown as { modalShow: boolean }).modalShow).toBe(false)
   })
 

@@ -45,7 +45,29 @@ describe('voice reminder', () => {
     expect(on(w)).toBe(expected)
   })
 
-  it('should end where the back end flipped it, and keep the moved position when the flip fails', async () => {
+  it('should go back to the confirmed setting after a failed flip, and ignore a move while a flip runs', async () => {
+    read.mockReturnValue(reply(0))
+    const w = await open()
+    await flushPromises()
+    let answer!: (v: unknown) => void
+    flip.mockReturnValueOnce(new Promise((_, fail) => (answer = fail)) as never)
+    const sw = () => w.findComponent({ name: 'van-switch' })
+    await sw().vm.$emit('update:modelValue', true)
+    expect(on(w)).toBe(true)
+    await sw().vm.$emit('update:modelValue', false)
+    expect(flip).toHaveBeenCalledTimes(1)
+    answer({ code: 500, message: 'x', data: null })
+    await flushPromises()
+    expect(on(w)).toBe(false)
+    // free again once the flip has settled
+    flip.mockReturnValueOnce(reply(1))
+    await sw().vm.$emit('update:modelValue', true)
+    await flushPromises()
+    expect(flip).toHaveBeenCalledTimes(2)
+    expect(on(w)).toBe(true)
+  })
+
+  it('should end where the back end flipped it', async () => {
     read.mockReturnValue(reply(1))
     const w = await open()
     await flushPromises()
@@ -54,10 +76,5 @@ describe('voice reminder', () => {
     await flushPromises()
     expect(flip).toHaveBeenCalledWith({ uuid: 'u-1' })
     expect(on(w)).toBe(false)
-
-    flip.mockReturnValueOnce(Promise.reject({ code: 500, message: 'x', data: null }) as never)
-    await w.findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
-    await flushPromises()
-    expect(on(w)).toBe(true)
   })
 })
