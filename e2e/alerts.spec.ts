@@ -73,3 +73,19 @@ test('a hotel sees a new guest rating arrive in 差评投诉', async ({ page, se
   await expect(page.locator('[data-test="rating"]').first()).toContainText('极不满意')
   await expect.poll(() => played(page)).toContainEqual(expect.stringContaining('/static/sounds/store_feedback_push.wav'))
 })
+
+test('orders placed while the alert connection was down show once it is back', async ({ page, server }) => {
+  const { uuid } = await signInAs(page, server, 'merchant')
+  await openApp(page, server, HOME)
+  await subscribed(server, uuid)
+  await server.control('ws-stop')
+  const missed: number[] = []
+  for (let i = 0; i < 2; i++) {
+    const made = (await server.control('order-create', { shop_id: 202 })) as { data: { element_id: number; sent: number } }
+    expect(made.data.sent).toBe(0)
+    missed.push(made.data.element_id)
+  }
+  await server.control('ws-start')
+  await subscribed(server, uuid)
+  for (const id of missed) await expect(page.locator(`[data-element="${id}"]`)).toContainText('待接单')
+})

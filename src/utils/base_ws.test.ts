@@ -213,6 +213,39 @@ describe('AppWs timing', () => {
     expect(nextAttemptAfterFailure()).toBe(2000)
   })
 
+  it('should give up an opening after 60 s and count it as a failed attempt', () => {
+    const ws = new AppWs('ws://alerts.test')
+    vi.advanceTimersByTime(2200)
+    const hanging = last()
+    const closed = vi.spyOn(hanging, 'close')
+    vi.advanceTimersByTime(59999)
+    expect(tasks).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(closed).toHaveBeenCalled()
+    expect(ws.reconnectCount).toBe(1)
+    // a late opening of the abandoned socket speaks for nothing
+    hanging.opens()
+    expect(ws.isOpen).toBe(false)
+    vi.advanceTimersByTime(2000)
+    expect(tasks).toHaveLength(2)
+    last().opens()
+    expect(ws.isOpen).toBe(true)
+    // an opened socket is never given up
+    vi.advanceTimersByTime(120000)
+    expect(tasks).toHaveLength(2)
+  })
+
+  it('should count its openings, so a subscriber tells a reopening from the first', () => {
+    const ws = new AppWs('ws://alerts.test')
+    vi.advanceTimersByTime(2200)
+    expect(ws.opens).toBe(0)
+    last().opens()
+    expect(ws.opens).toBe(1)
+    nextAttemptAfterFailure()
+    last().opens()
+    expect(ws.opens).toBe(2)
+  })
+
   it('should not ping while closed, and ping every 30 s counted from a reopening', () => {
     const ws = new AppWs('ws://alerts.test')
     vi.advanceTimersByTime(2200)
@@ -222,7 +255,7 @@ describe('AppWs timing', () => {
     first.fail()
     vi.advanceTimersByTime(2000)
     const second = last()
-    vi.advanceTimersByTime(60000)
+    vi.advanceTimersByTime(59000)
     expect(first.sent).toEqual([])
     expect(second.sent).toEqual([])
 

@@ -14,6 +14,8 @@ export const APP_WS_ON_MESSAGE = 'AppWsOnMessage'
 export const FIRST_CONNECT_DELAY = 2200
 export const PING_INTERVAL = 30000
 export const RECONNECT_DELAYS = [2000, 5000, 10000, 30000, 60000]
+/** the platform's limit for opening a socket */
+export const OPEN_TIMEOUT = 60000
 
 export type SocketOpenCallback = (event?: SocketOpenEvent) => void
 export type SocketMessageCallback = (event: SocketMessageEvent) => void
@@ -45,9 +47,12 @@ export class AppWs {
   socketTask: SocketTask | null = null
   isOpen = false
   reconnectCount = 0
+  /** how many times a socket has opened: a later opening follows a loss */
+  opens = 0
   readonly pingFrame = JSON.stringify({ type: 'ping' })
   private pingTimer: ReturnType<typeof setTimeout> | undefined
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined
+  private openTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(url: string) {
     this.url = url
@@ -73,6 +78,21 @@ export class AppWs {
       if (task === this.socketTask) this.announce(APP_WS_ON_MESSAGE, ev)
     })
     task.onOpen((ev) => this.handleOpen(task, ev))
+    clearTimeout(this.openTimer)
+    this.openTimer = setTimeout(() => this.giveUpOpening(task), OPEN_TIMEOUT)
+  }
+
+  private giveUpOpening(task: SocketTask): void {
+    if (task !== this.socketTask || this.isOpen) return
+    debug('open timed out', this.url)
+    this.handleLost(task, 'error', 'open timed out')
+    // the abandoned socket no longer speaks for the connection, whatever it does later
+    this.socketTask = null
+    try {
+      task.close()
+    } catch (e) {
+      debug('close failed', e)
+    }
   }
 
   send(frame: SocketSendOptions): void {
@@ -101,7 +121,10 @@ export class AppWs {
   private handleOpen(task: SocketTask, ev: SocketOpenEvent): void {
     if (task !== this.socketTask) return
     debug('open', this.url)
+    clearTimeout(this.openTimer)
+    this.openTimer = undefined
     this.reconnectCount = 0
+    this.opens += 1
     this.isOpen = true
     this.announce(APP_WS_ON_OPEN, ev)
     this.schedulePing()
@@ -112,6 +135,8 @@ export class AppWs {
     if (task !== this.socketTask) return
     debug(kind, ev)
     this.isOpen = false
+    clearTimeout(this.openTimer)
+    this.openTimer = undefined
     clearTimeout(this.pingTimer)
     this.pingTimer = undefined
     this.scheduleReconnect()

@@ -6,13 +6,16 @@ const feedbackMock = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   modal: vi.fn(),
 }))
-const navMock = vi.hoisted(() => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+const navMock = vi.hoisted(() => ({
+  redirectTo: vi.fn(() => Promise.resolve()),
+  currentPage: vi.fn((): { route: string } | undefined => ({ route: 'pages/mainPackge/home/index' })),
+}))
 
 vi.mock('@/platform/feedback', () => ({ feedback: feedbackMock }))
 vi.mock('@/platform/nav', () => navMock)
 
-import { Http, del, get, post, put, rows } from './request'
-import { setStorage, getStorage } from '@/platform/storage'
+import { Http, del, get, post, put, rows, signInLive } from './request'
+import { setStorage, getStorage, removeStorage } from '@/platform/storage'
 import { myEnv } from './env'
 import type { ApiReply } from '@/types/api'
 
@@ -27,6 +30,7 @@ function replyWith(body: string, status = 200) {
 beforeEach(() => {
   vi.clearAllMocks()
   Http.exprModal = false
+  navMock.currentPage.mockReturnValue({ route: 'pages/mainPackge/home/index' })
   feedbackMock.modal.mockResolvedValue({ confirm: true, cancel: false })
 })
 
@@ -103,7 +107,7 @@ describe('Http request', () => {
     expect(feedbackMock.toast).not.toHaveBeenCalled()
   })
 
-  it('should show one expiry dialog for two expired replies, toast and reject both', async () => {
+  it('should show one expiry dialog for two expired replies, reject both, and toast nothing over it', async () => {
     setStorage('userInfo', { token: 't' })
     setStorage('menuList', [])
     setStorage('uuid', 'u')
@@ -117,7 +121,9 @@ describe('Http request', () => {
     await expect(b).rejects.toMatchObject({ code: 40002 })
     expect(feedbackMock.modal).toHaveBeenCalledTimes(1)
     expect(feedbackMock.modal.mock.calls[0][0]).toMatchObject({ title: '提示', content: '登录状态已失效，请重新登录' })
-    expect(feedbackMock.toast).toHaveBeenCalledTimes(2)
+    // a toast would lie over the dialog's button
+    await new Http({ url: 'app/c' }).request().catch(() => undefined)
+    expect(feedbackMock.toast).not.toHaveBeenCalled()
     close({ confirm: false, cancel: true })
     await vi.waitFor(() => expect(navMock.redirectTo).toHaveBeenCalledWith({ url: '/pages/mainPackge/login/index' }))
     expect(getStorage('userInfo')).toBeUndefined()
@@ -137,6 +143,37 @@ describe('Http request', () => {
     expect(navMock.redirectTo).not.toHaveBeenCalled()
     await new Http({ url: 'app/b' }).request().catch(() => undefined)
     expect(feedbackMock.modal).toHaveBeenCalledTimes(2)
+  })
+
+  it('should hold the sign-in dead from the first expired reply until a new sign-in', async () => {
+    setStorage('userInfo', { token: 't1' })
+    expect(signInLive()).toBe(true)
+    feedbackMock.modal.mockResolvedValue({ confirm: false, cancel: false })
+    replyWith('{"code":40001,"message":"登录过期"}')
+    await new Http({ url: 'app/a' }).request().catch(() => undefined)
+    // while the dialog is up, and after it was closed without a button
+    expect(signInLive()).toBe(false)
+    await vi.waitFor(() => expect(Http.exprModal).toBe(false))
+    expect(signInLive()).toBe(false)
+    removeStorage('userInfo')
+    expect(signInLive()).toBe(false)
+    setStorage('userInfo', { token: 't2' })
+    expect(signInLive()).toBe(true)
+  })
+
+  it.each([
+    ['the sign-in screen is on top', 'pages/mainPackge/login/index', 't'],
+    ['the reply belongs to an earlier sign-in', 'pages/mainPackge/home/index', 'newer'],
+  ])('should toast an expired reply but open no dialog when %s', async (_name, route, storedAfter) => {
+    navMock.currentPage.mockReturnValue({ route })
+    setStorage('userInfo', { token: 't' })
+    replyWith('{"code":40001,"message":"登录过期"}')
+    const pending = new Http({ url: 'app/a' }).request()
+    setStorage('userInfo', { token: storedAfter })
+    await expect(pending).rejects.toMatchObject({ code: 40001 })
+    expect(feedbackMock.modal).not.toHaveBeenCalled()
+    expect(feedbackMock.toast).toHaveBeenCalledWith({ title: '登录过期', icon: 'none' })
+    expect(navMock.redirectTo).not.toHaveBeenCalled()
   })
 
   it.each(['POST', 'GET'] as const)('should fail a %s whose text cannot be encoded like a lost request, and hide the indicator', async (method) => {

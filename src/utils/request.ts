@@ -3,6 +3,7 @@ import { addRequestInterceptor, request as httpRequest, type HttpRequest, type H
 import { feedback } from '@/platform/feedback'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
+import { currentPage } from '@/platform/nav'
 import { redirectTo } from '@/utils/routes'
 import type { ApiReply } from '@/types/api'
 import type { LoginUser } from '@/types/user'
@@ -102,7 +103,8 @@ export class Http {
     }
     const errToast = opts.errToast ?? {}
     const toast = (title: string) => {
-      if (errToast.errShow) feedback.toast({ title, icon: errToast.errIcon ?? 'none' })
+      // nothing covers the expiry dialog's button
+      if (errToast.errShow && !Http.exprModal) feedback.toast({ title, icon: errToast.errIcon ?? 'none' })
     }
     let sent: Promise<HttpResponse>
     try {
@@ -117,7 +119,7 @@ export class Http {
         (res) => {
           const reply = res.data
           if (isReply(reply) && reply.code === 200) return reply as ApiReply<T>
-          if (isReply(reply) && (reply.code === 40001 || reply.code === 40002)) expired()
+          if (isReply(reply) && (reply.code === 40001 || reply.code === 40002)) expired(token)
           toast(messageOf(reply) || errToast.errTitle || '')
           throw reply
         },
@@ -132,7 +134,26 @@ export class Http {
   }
 }
 
-function expired(): void {
+/** the token of the last expired reply: nothing runs on it any more, whatever became of the dialog */
+let deadToken = ''
+
+function storedToken(): string {
+  const user = getStorage<LoginUser>('userInfo')
+  return (user && typeof user.token === 'string' && user.token) || ''
+}
+
+/** True while a user is signed in whose sign-in has not been seen expired: alerts act only then. */
+export function signInLive(): boolean {
+  const token = storedToken()
+  return token !== '' && token !== deadToken && !Http.exprModal
+}
+
+function expired(token: string): void {
+  // a reply to an earlier sign-in says nothing of the current one
+  if (token !== storedToken()) return
+  deadToken = token
+  // the sign-in form is already there: its toast says enough, and nothing typed is lost
+  if (currentPage()?.route === LOGIN_ROUTE.replace(/^\/+/, '')) return
   if (Http.exprModal) return
   Http.exprModal = true
   feedback

@@ -16,7 +16,13 @@ vi.mock('@/pages/accountPackge/voiceReminder/api', () => ({
   remindApi: { app_is_remind: () => Promise.resolve({ data: { is_remind: 1 } }) },
 }))
 
+const sound = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn() }))
+vi.mock('@/platform/media', () => ({ createAudioPlayer: () => sound }))
+
 const { default: HomeIndex, compact, ratingRows } = await import('./index.vue')
+const { Http } = await import('@/utils/request')
+const { bus } = await import('@/platform/bus')
+const { APP_WS_ON_OPEN } = await import('@/utils/base_ws')
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -56,6 +62,73 @@ describe('home order query', () => {
     })
     ;(wrapper.vm as unknown as { initList(): void }).initList()
     expect(elementList).not.toHaveBeenCalled()
+  })
+})
+
+/** A stand-in for the app's alert connection, enough for the home screen. */
+function fakeWs() {
+  const ws = {
+    isOpen: true,
+    opens: 1,
+    sent: [] as string[],
+    send: (f: { data: string }) => ws.sent.push(f.data),
+    onSocketOpen: (fn: () => void) => (ws.isOpen ? fn() : bus.on(APP_WS_ON_OPEN, fn)),
+    offSocketOpen: (fn: () => void) => bus.off(APP_WS_ON_OPEN, fn),
+    onSocketMessage: vi.fn(),
+    offSocketMessage: vi.fn(),
+  }
+  return ws
+}
+
+function mountMerchantHome(ws = fakeWs()) {
+  localStorage.setItem('userInfo', JSON.stringify({ uuid: 'u', type: 4, token: 't' }))
+  elementList.mockReset()
+  elementList.mockResolvedValue(reply([]))
+  const wrapper = mount(HomeIndex, {
+    shallow: true,
+    global: { mocks: { $AppWs: ws, $api: { CheckAppUpgrade: () => new Promise(() => undefined) } } },
+  })
+  type Vm = { onScoketMessage(ev: { data: string }): void; registerOpen(): void; onSocketOpen(): void }
+  return { wrapper, vm: wrapper.vm as unknown as Vm, ws }
+}
+
+describe('home alerts', () => {
+  const NEW_ORDER = { data: JSON.stringify({ type: 'new_order', data: {} }) }
+
+  it('should play and reload on an alert while the sign-in is live', () => {
+    const { vm } = mountMerchantHome()
+    sound.play.mockClear()
+    vm.onScoketMessage(NEW_ORDER)
+    expect(sound.play).toHaveBeenCalledTimes(1)
+    expect(elementList).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the expiry dialog is up', () => (Http.exprModal = true)],
+    ['nobody is signed in', () => localStorage.removeItem('userInfo')],
+  ])('should neither play nor reload on an alert while %s', (_name, kill) => {
+    const { vm } = mountMerchantHome()
+    sound.play.mockClear()
+    kill()
+    vm.onScoketMessage(NEW_ORDER)
+    Http.exprModal = false
+    expect(sound.play).not.toHaveBeenCalled()
+    expect(elementList).not.toHaveBeenCalled()
+  })
+
+  it('should reload the orders and the count once at a reopening after a loss, not at the first opening or a show', () => {
+    const ws = fakeWs()
+    const { vm } = mountMerchantHome(ws)
+    vm.registerOpen()
+    vm.registerOpen()
+    expect(elementList).not.toHaveBeenCalled()
+    // the connection drops and comes back
+    ws.opens = 2
+    bus.emit(APP_WS_ON_OPEN)
+    expect(elementList).toHaveBeenCalledTimes(1)
+    expect(elementList.mock.calls[0][0]).toMatchObject({ page: 1 })
+    vm.registerOpen()
+    expect(elementList).toHaveBeenCalledTimes(1)
   })
 })
 

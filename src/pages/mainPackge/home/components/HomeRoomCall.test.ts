@@ -120,8 +120,9 @@ describe('HomeRoomCall', () => {
     expect(audio.play).toHaveBeenCalledTimes(1)
   })
 
-  it.each<[string, ImConversation[], number, boolean]>([
+  it.each<[string, ImConversation[], number | string, boolean]>([
     ['a guest waiting at the top', [conv('g1', 1)], 1, true],
+    ['the voice reminder on, sent as text', [conv('g1', 1)], '1', true],
     ['the hotel itself last at the top', [conv('g1', 1, HOTEL), conv('g2', 4)], 1, false],
     ['nothing unread at the top', [conv('g1', 0), conv('g2', 4)], 1, false],
     ['no last message at the top', [{ ...conv('g1', 2), lastMessage: null }], 1, false],
@@ -135,6 +136,17 @@ describe('HomeRoomCall', () => {
     events.emit('conversationListUpdated', list)
     await vi.advanceTimersByTimeAsync(500)
     expect(audio.play).toHaveBeenCalledTimes(rings ? 1 : 0)
+  })
+
+  it('should drop the pending check when it goes away', async () => {
+    store({ token: 't', uuid: 'u1' }, hotelProfile)
+    const { events, im } = fakeIm()
+    const { w } = mountList(im)
+    await flushPromises()
+    events.emit('conversationListUpdated', [conv('g1', 1)])
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(api.app_is_remind).not.toHaveBeenCalled()
   })
 
   it('should show updates but read no flag without a stored sign-in', async () => {
