@@ -32,6 +32,8 @@ export interface Account {
   store_id: number | null
   shop_id: number | null
   self_shop_id: number | null
+  /** the key in fixtures/menus.json when it is not `key` (accounts of one kind share a menu) */
+  menu?: string
 }
 
 export interface Store {
@@ -226,7 +228,7 @@ export function accountByUuid(uuid: string, state: State = current): Account | u
 }
 
 export function menuOf(account: Account, state: State = current): MenuEntry[] {
-  return fixture<Record<string, MenuEntry[]>>('menus', state)[account.key] ?? []
+  return fixture<Record<string, MenuEntry[]>>('menus', state)[account.menu ?? account.key] ?? []
 }
 
 /** The next free id of a list of records. */

@@ -54,7 +54,8 @@ test('a hotel switches to its merchant identity and back, and the tab bar follow
   expect(await stored(page, 'userInfo')).toMatchObject({ type: 4, shop: { shop_id: 202 } })
   expect(await stored(page, 'rUserInfo')).toMatchObject({ type: 4 })
   expect(await stored(page, 'uuid')).toBe(hotel.uuid)
-  expect(await stored(page, 'selfId')).toBe(201)
+  // the merchant has no self-run shop: the hotel's stays behind with the hotel
+  expect(await stored(page, 'selfId')).toBeNull()
   const menuCalls = (await server.log()).filter((e) => e.path === 'app/menu_list')
   expect(menuCalls.at(-1)?.body).not.toHaveProperty('api_version')
 
@@ -65,6 +66,33 @@ test('a hotel switches to its merchant identity and back, and the tab bar follow
   await expect(tabBar(page).getByText('客房管理')).toBeVisible()
   await expect(tabBar(page).getByText('自营商店')).toBeVisible()
   expect(await stored(page, 'userInfo')).toMatchObject({ type: 3, uuid: hotel.uuid })
+})
+
+test("a hotel switches to a second hotel, whose home asks for none of the first hotel's orders", async ({ page, server }) => {
+  await hotelSignedIn(page, server)
+  expect(await stored(page, 'selfId')).toBe(201)
+  await openSwitch(page)
+  await page.getByRole('radio', { name: '酒店' }).click()
+  await page.locator('[data-test="identity-field"]').click()
+  const sheet = page.locator('.van-popup--bottom:visible')
+  // a tap on a row scrolls the picker to it
+  await sheet.getByText('Quorvel湖滨精品酒店', { exact: true }).click()
+  await page.waitForTimeout(600)
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect(sheet).toBeHidden()
+  await pick(page, 'role-field', '管理员')
+  const asked = (await server.log()).length
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect.poll(() => hashOf(page)).toBe(HOME)
+  await expect(tabBar(page).getByText('客房管理')).toBeVisible()
+  expect(await stored(page, 'rUserInfo')).toMatchObject({ type: 3, store: { store_id: 102 } })
+  // the second hotel runs no shop of its own: no order query at all, and never with the first hotel's shop
+  expect(await stored(page, 'selfId')).toBeNull()
+  await page.getByText('订单消息').click()
+  await page.waitForTimeout(500)
+  const orderQueries = (await server.log()).slice(asked).filter((e) => e.path === 'app/v0810/element_list')
+  expect(orderQueries).toEqual([])
+  await expect(page.locator('[data-element]:visible')).toHaveCount(0)
 })
 
 test('a switch whose menu request fails leaves the hotel signed in as before', async ({ page, server }) => {
@@ -96,4 +124,18 @@ test('the identity field opens nothing before a kind is chosen, and 保存 asks 
   await expect(page.locator('.van-popup--bottom:visible')).toHaveCount(0)
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('请选择身份后再选择酒店或商家后再选择角色')).toBeVisible()
+})
+
+test('after a switch the first browser back leaves the app, as a back from the home tab does', async ({ page, server }) => {
+  await signInAs(page, server, 'hotel')
+  await page.goto('about:blank')
+  await openApp(page, server)
+  await expect(tabBar(page).getByText('客房管理')).toBeVisible()
+  await openSwitch(page)
+  await chooseMerchant(page)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect.poll(() => hashOf(page)).toBe(HOME)
+  await expect(tabBar(page).getByText('客房管理')).toHaveCount(0)
+  await page.goBack()
+  await expect(page).toHaveURL('about:blank')
 })

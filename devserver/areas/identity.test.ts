@@ -15,13 +15,13 @@ beforeEach(() => t.fresh())
 describe('identities', () => {
   it('should list the identities of the main account without the accounts they sign in as', async () => {
     const { data } = await post('app/Login/getChangeUserInfo', { uuid: HOTEL.uuid }, await signIn(HOTEL.phone))
-    expect(data.map((x: { type: number }) => x.type)).toEqual([3, 1, 2])
-    expect(data[2].list).toEqual([{ role_name: '店长', account: MERCHANT.phone, code: 'shop202_owner' }])
+    expect(data.map((x: { type: number }) => x.type)).toEqual([3, 1, 1, 2])
+    expect(data[3].list).toEqual([{ role_name: '店长', account: MERCHANT.phone, code: 'shop202_owner' }])
   })
 
   it('should list them to an identity of the group, and to no one outside it', async () => {
     const asMerchant = await post('app/Login/getChangeUserInfo', { uuid: HOTEL.uuid }, await signIn(MERCHANT.phone))
-    expect(asMerchant.data).toHaveLength(3)
+    expect(asMerchant.data).toHaveLength(4)
     const asAgent = await post('app/Login/getChangeUserInfo', { uuid: HOTEL.uuid }, await signIn(AGENT.phone))
     expect(asAgent.data).toEqual([])
   })

@@ -52,8 +52,15 @@ describe('reLogin', () => {
     expect(getStorage('rUserInfo')).toEqual({ uuid: 'm', type: 4 })
     expect(getStorage('menuList')).toEqual([{ code: 'SHOP' }])
     expect(getStorage('uuid')).toBe('h')
-    expect(getStorage('selfId')).toBe(201)
+    // a merchant has no self-run shop: the hotel's would send its orders to another shop
+    expect(getStorage('selfId')).toBeUndefined()
     expect(calls.reLaunch).toHaveBeenCalledWith({ url: '/pages/mainPackge/home/index' })
+  })
+
+  it('should store the self-run shop of the new hotel', async () => {
+    calls.Getuserinfo.mockResolvedValue({ code: 200, data: { uuid: 'b', type: 3, self_shop: { shop_id: 305 } } })
+    await reLogin({ account: '13800000004', code: 'hotel_b' })
+    expect(getStorage('selfId')).toBe(305)
   })
 
   it.each([
@@ -68,6 +75,7 @@ describe('reLogin', () => {
     expect(getStorage('userInfo')).toEqual(hotel)
     expect(getStorage('rUserInfo')).toEqual({ uuid: 'h', type: 3 })
     expect(getStorage('menuList')).toEqual([{ code: 'CUT_ACCOUNT' }])
+    expect(getStorage('selfId')).toBe(201)
     expect(calls.reLaunch).not.toHaveBeenCalled()
   })
 })

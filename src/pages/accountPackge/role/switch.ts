@@ -2,6 +2,7 @@
 import { api } from '@/api'
 import { reLaunch } from '@/utils/routes'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { storeProfile } from '@/pages/mainPackge/login/session'
 import type { LoginUser } from '@/types/user'
 import { roleApi } from './api'
 
@@ -13,7 +14,7 @@ export interface RoleCredentials {
 }
 
 /**
- * Signs in as the role, then reads its profile and menu with the new token. The three keys are
+ * Signs in as the role, then reads its profile and menu with the new token. The keys are
  * kept together: when any call fails, the previous identity is put back whole and the promise rejects.
  */
 export async function reLogin({ account, code }: RoleCredentials): Promise<void> {
@@ -24,7 +25,8 @@ export async function reLogin({ account, code }: RoleCredentials): Promise<void>
   try {
     const profile = await api.Getuserinfo()
     const menu = await api.GetMenu()
-    setStorage('rUserInfo', profile.data)
+    // "selfId" follows the new profile as at a sign-in
+    storeProfile(profile.data)
     setStorage('menuList', menu.data)
   } catch (e) {
     if (before === undefined) removeStorage('userInfo')
