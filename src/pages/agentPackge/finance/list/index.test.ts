@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage, runPageHook } from '@/test/page'
+import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { globalMix } from '@/utils/mixin'
 import { setStorage } from '@/platform/storage'
@@ -26,12 +27,11 @@ describe('income list', () => {
     ['a show after a trip to another screen', (_vm: Screen, show: () => void) => show()],
     ['a pick in the kind select', (vm: Screen) => (vm.openSelect('kind'), vm.confirmSelect({ selectedOptions: [{ text: '商品', value: '1' }] }))],
   ])('should start from the newest rows after scrolling, on %s', async (_, reload) => {
-    const w = mount(FinanceList, { global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 4, account_user_type: 1 }) }, $myToast: vi.fn() } as never } } })
-    const opts = w.vm.$options as unknown as { onShow: () => void; onReachBottom: () => void }
-    const show = () => opts.onShow.call(w.vm)
+    const w = mountPage(FinanceList, { global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 4, account_user_type: 1 }) }, $myToast: vi.fn() } as never } } })
+    const show = () => runPageHook(w, 'onShow')
     show()
     await flushPromises()
-    opts.onReachBottom.call(w.vm)
+    runPageHook(w, 'onReachBottom')
     await flushPromises()
     expect(api.GetIncomeList.mock.calls.at(-1)![0]).toMatchObject({ income_id: 9010, time: '2026-11' })
     reload(w.vm as unknown as Screen, show)
