@@ -158,7 +158,7 @@ export interface TabItem {
 
 export const tabBar = {
   color: '#7A7E83',
-  selectedColor: '#0087FC',
+  selectedColor: 'var(--van-primary-color)',
   backgroundColor: '#ffffff',
   height: 50,
   items: [

@@ -77,7 +77,7 @@ export const browserFeedback: FeedbackFacility = {
         showCancelButton: showCancel,
         confirmButtonText: options.confirmText ?? '确定',
         cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonColor: options.confirmColor ?? '#0087FC',
+        confirmButtonColor: options.confirmColor,
         cancelButtonColor: options.cancelColor,
         className: 'app-modal',
         // the browser's back closes a dialog without either button: answer neither, after a button's answer had its turn

@@ -83,7 +83,6 @@ function browserChooseLocation({ keyword = '' }: ChooseLocationOptions): Promise
         style: 'width:100%;box-sizing:border-box;padding:2vw;border:1px solid #ddd;border-radius:1vw;font-size:3.8vw',
         onInput: (e: Event) => (typed = (e.target as HTMLInputElement).value),
       }),
-    confirmButtonColor: '#0087FC',
     className: 'app-modal',
   }).then(
     async () => {

@@ -27,7 +27,7 @@ export interface ContractOption {
 const OPTIONS: Array<ContractOption & { unless: number[] }> = [
   { text: '编辑', type: 'edit', style: { backgroundColor: '#FA9D3B' }, unless: [1, 2, 4, 5] },
   { text: '查看', type: 'detail', style: { backgroundColor: '#ccc' }, unless: [] },
-  { text: '变更', type: 'change', style: { backgroundColor: '#0087fc' }, unless: [1, 3, 5] },
+  { text: '变更', type: 'change', style: { backgroundColor: 'var(--van-primary-color)' }, unless: [1, 3, 5] },
 ]
 
 export function optionsFor(status: unknown): ContractOption[] {
