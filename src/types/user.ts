@@ -1,6 +1,8 @@
 /** The records of the signed-in user, as the back end sends them. */
 
-export type UserKind = 1 | 2 | 3 | 4
+/** The user kinds, the `type` of the user records: a plain account (no dashboard), a channel agent, a hotel, a merchant. */
+export const UserKind = { Plain: 1, Agent: 2, Hotel: 3, Merchant: 4 } as const
+export type UserKind = (typeof UserKind)[keyof typeof UserKind]
 
 export interface LoginUser {
   token: string

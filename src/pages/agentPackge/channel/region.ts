@@ -1,4 +1,5 @@
 /** The region list narrowed to an agent's own region: a province agent sees its province, a city agent its city. */
+import { UserKind } from '@/types/user'
 
 export interface RegionList {
   province_list: Record<string, string>
@@ -21,7 +22,7 @@ function pick(list: Record<string, string>, keep: (code: string, name: string) =
 
 /** Names are compared as whole texts; anybody else, or a region not found, keeps the whole list. */
 export function narrowRegions(all: RegionList, owner: RegionOwner | null | undefined): RegionList {
-  if (!owner || Number(owner.type) !== 2) return all
+  if (!owner || Number(owner.type) !== UserKind.Agent) return all
   const agentType = Number(owner.agent_type)
   if (agentType !== 1 && agentType !== 2) return all
   const province = Object.entries(all.province_list).find(([, name]) => name === owner.province)

@@ -5,7 +5,7 @@ import { showTabBarItem, type LaunchPlan } from '@/platform/nav'
 import { reLaunch } from '@/utils/routes'
 import { push } from '@/platform/push'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import type { LoginUser, MenuEntry, UserProfile } from '@/types/user'
+import { UserKind, type LoginUser, type MenuEntry, type UserProfile } from '@/types/user'
 import { signOutIm } from '@/utils/imSession'
 import { loginApi } from './api'
 
@@ -86,7 +86,7 @@ export async function completeSignIn(user: LoginUser): Promise<boolean> {
     (res) => {
       storeProfile(res.data)
       void bindPushCid()
-      if (Number(res.data?.type) === 3) for (const i of HOTEL_TAB_ITEMS) showTabBarItem(i)
+      if (Number(res.data?.type) === UserKind.Hotel) for (const i of HOTEL_TAB_ITEMS) showTabBarItem(i)
       else leaveForeignIm()
     },
     () => {

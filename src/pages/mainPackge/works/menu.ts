@@ -1,5 +1,5 @@
 /** The workbench and the self-run shop tab as views of the stored menu tree. */
-import type { LoginUser, MenuEntry, UserProfile } from '@/types/user'
+import { UserKind, type LoginUser, type MenuEntry, type UserProfile } from '@/types/user'
 
 export interface TileGroup {
   id: number | string
@@ -36,7 +36,7 @@ export function storeIdOf(profile: Profile): string {
 /** The groups the workbench keeps for this user kind, before the per-user tile rule. */
 export function workbenchGroups(menu: unknown, profile: Profile): MenuEntry[] {
   const groups = copy(menu)
-  if (asNumber(profile?.type) !== 3) return groups
+  if (asNumber(profile?.type) !== UserKind.Hotel) return groups
   const store = profile?.store
   if (store && asNumber(store.device_type) === 0) {
     const info = groups.find((g) => g.code === 'JIUDIANXINXI')
@@ -48,7 +48,7 @@ export function workbenchGroups(menu: unknown, profile: Profile): MenuEntry[] {
 /** The on/off-duty tile is for hotel staff only, not for the hotel's administrator. */
 function tileShown(entry: MenuEntry, user: User): boolean {
   if (entry.code !== DUTY_TILE) return true
-  return asNumber(user?.type) === 3 && asNumber(user?.is_admin) === 0
+  return asNumber(user?.type) === UserKind.Hotel && asNumber(user?.is_admin) === 0
 }
 
 /** Groups as shown: the personal centre never, each with its visible tiles in stored order. */
