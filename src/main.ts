@@ -10,7 +10,7 @@ import { createImClient } from './platform/im'
 import { bindApp, setGlobal } from './globals'
 import { myToast, myNavigateTo, checkVersion } from './utils/util'
 import { uiVar } from './utils/var'
-import { msgTip, setMsgTipContext } from './utils/msgTip'
+import { msgTip } from './utils/msgTip'
 import { globalMix } from './utils/mixin'
 import { installPageHooks } from './platform/pageHooks'
 import { launchPlan } from './pages/mainPackge/login/session'
@@ -32,7 +32,6 @@ g.$checkVersion = checkVersion
 g.$msgTip = msgTip
 app.mixin(globalMix)
 bindApp(app)
-setMsgTipContext(app._context)
 
 startNavigation(launchPlan())
 app.mount('#app')

@@ -1,5 +1,5 @@
 /** A confirmation dialog on a promise: resolves on confirm, rejects on cancel. */
-import { createVNode, render, type AppContext, type ComponentPublicInstance } from 'vue'
+import { createVNode, render, type ComponentPublicInstance } from 'vue'
 import MsgTipModal, { MSG_TIP_DEFAULTS, type MsgTipChoice, type MsgTipOptions } from '@/components/MsgTipModal.vue'
 
 type ModalVm = ComponentPublicInstance & {
@@ -16,12 +16,8 @@ interface Live {
 }
 
 let live: Live | undefined
-let context: AppContext | null = null
 
-export function setMsgTipContext(ctx: AppContext): void {
-  context = ctx
-}
-
+// the dialog uses nothing of the app (no global members, no mixin): it renders as a tree of its own
 function build(options: MsgTipOptions): Live {
   const container = document.createElement('div')
   document.body.appendChild(container)
@@ -30,7 +26,6 @@ function build(options: MsgTipOptions): Live {
     onOnConfirm: (p: MsgTipChoice) => settle(state, 'confirm', p),
     onOnCancel: (p: MsgTipChoice) => settle(state, 'cancel', p),
   })
-  vnode.appContext = context
   render(vnode, container)
   state.vm = vnode.component!.proxy as ModalVm
   state.vm.propsObj = { ...MSG_TIP_DEFAULTS, ...options }
