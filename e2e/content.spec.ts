@@ -180,6 +180,34 @@ test('the hotel adds a boot video picked from the album', async ({ page, server 
   expect(add.body).toMatchObject({ is_play: 1, store_type: 1, store_id: 101 })
 })
 
+test('a boot video picked again while the first still uploads replaces it', async ({ page, server }) => {
+  await signInAs(page, server, 'hotel')
+  await openApp(page, server, '/pages/hotelPackge/backgroundSettings/edit/index?type=add')
+  await page.getByPlaceholder('请选择展示位置').click()
+  const picker = page.locator('.van-picker:visible')
+  await picker.getByText('开机视频', { exact: true }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+
+  await server.control('next-reply', { path: 'oss/', kind: 'slow', delayMs: 4000 })
+  const first = page.waitForEvent('filechooser')
+  await page.locator('[data-test="video-tile"]').click()
+  await (await first).setFiles({ name: 'first.mov', mimeType: 'video/quicktime', buffer: Buffer.alloc(200_000, 1) })
+  await expect(page.locator('[data-test="video-progress"]')).toContainText(/上传中 \d+%/)
+  await page.screenshot({ path: `${SCREENS}/video-uploading.png` })
+
+  const second = page.waitForEvent('filechooser')
+  await page.locator('[data-test="video-tile"]').click()
+  await (await second).setFiles({ name: 'second.mov', mimeType: 'video/quicktime', buffer: Buffer.from('a short clip') })
+  await expect(page.locator('[data-test="video-player"]')).toHaveAttribute('src', /second\.mov$/)
+  // the first upload's late answer changes nothing
+  await page.waitForTimeout(4500)
+  await expect(page.locator('[data-test="video-player"]')).toHaveAttribute('src', /second\.mov$/)
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('操作成功，正在返回上一页...')).toBeVisible()
+  const [add] = await requests(server, 'hotel/web/add_boot_adv')
+  expect(String((add.body as { resource_video: string }).resource_video)).toMatch(/second\.mov$/)
+})
+
 test('the hotel edits its introduction for the in-room screens', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server)

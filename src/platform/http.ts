@@ -87,12 +87,47 @@ export interface UploadRequest {
   formData?: Record<string, string>
   header?: Record<string, string>
   timeout?: number
+  /** the share of the file sent so far, 0 to 100 */
+  onProgress?: (percent: number) => void
+  /** stops the upload; it then rejects with the reason "abort" */
+  signal?: AbortSignal
+}
+
+function headerTextOf(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of text.split(/\r?\n/)) {
+    const at = line.indexOf(':')
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+  }
+  return out
+}
+
+// fetch reports no upload progress, and an upload someone may replace needs stopping
+function xhrUpload(req: UploadRequest, form: FormData): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const aborted = () => reject(new TransportError('abort', 'abort'))
+    if (req.signal?.aborted) return aborted()
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', req.url)
+    for (const [k, v] of Object.entries(req.header ?? {})) xhr.setRequestHeader(k, v)
+    xhr.timeout = req.timeout ?? 60000
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total > 0) req.onProgress?.(Math.round((e.loaded / e.total) * 100))
+    }
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: headerTextOf(xhr.getAllResponseHeaders()) })
+    xhr.onerror = () => reject(new TransportError('network', 'network'))
+    xhr.ontimeout = () => reject(new TransportError('timeout', 'timeout'))
+    xhr.onabort = aborted
+    req.signal?.addEventListener('abort', () => xhr.abort(), { once: true })
+    xhr.send(form)
+  })
 }
 
 export function uploadFile(req: UploadRequest): Promise<HttpResponse> {
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
   form.append(req.name, req.file, req.fileName ?? 'file')
+  if (req.onProgress || req.signal) return xhrUpload(req, form)
   return withTimeout(req.timeout ?? 60000, async (signal) => {
     const res = await fetch(req.url, { method: 'POST', body: form, headers: req.header, signal })
     const text = await res.text()

@@ -17,6 +17,10 @@ export interface UpFileOptions {
   loading?: boolean
   /** megabytes */
   maxSize?: number
+  /** the share of the file sent so far, 0 to 100 */
+  onProgress?: (percent: number) => void
+  /** stops the upload, which then fails */
+  signal?: AbortSignal
 }
 
 export interface UploadResult {
@@ -105,6 +109,8 @@ export async function upFile(options: UpFileOptions = {}): Promise<UploadResult>
       file,
       fileName: name,
       formData: { key, policy: params.policy, OSSAccessKeyId: params.OSSAccessKeyId, signature: params.signature },
+      onProgress: options.onProgress,
+      signal: options.signal,
     }).catch((e: unknown) => {
       throw failure(e)
     })

@@ -5,7 +5,11 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 const mocks = vi.hoisted(() => ({
   api: { addvideo: vi.fn(), editAdVideo: vi.fn(), getBackList: vi.fn(), getinfo: vi.fn(), addBackList: vi.fn(), updateBackList: vi.fn(), addAd: vi.fn(), editAd: vi.fn() },
   editSuccess: vi.fn(),
+  upFile: vi.fn(),
+  chooseVideo: vi.fn(),
 }))
+vi.mock('@/utils/upload', () => ({ upFile: mocks.upFile }))
+vi.mock('@/platform/media', async (original) => ({ ...(await original<object>()), chooseVideo: mocks.chooseVideo }))
 vi.mock('../api', async (original) => ({ ...(await original<object>()), contentApi: mocks.api }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), editSuccess: mocks.editSuccess }))
 
@@ -75,5 +79,42 @@ describe('editing a record', () => {
     await flushPromises()
     expect(mocks.api.updateBackList.mock.calls[0][0]).toMatchObject({ id: 7, url: row.url })
     expect(mocks.api.addBackList).not.toHaveBeenCalled()
+  })
+})
+
+describe('video upload', () => {
+  type Call = { resolve: (path: string) => void; progress: (p: number) => void; signal: AbortSignal }
+  const calls: Call[] = []
+
+  it('should show how far the upload is, and let a second pick replace one still on its way', async () => {
+    calls.length = 0
+    mocks.upFile.mockImplementation(
+      (o: { onProgress: (p: number) => void; signal: AbortSignal }) =>
+        new Promise((res) => calls.push({ resolve: (path) => res({ start: 'success', path }), progress: o.onProgress, signal: o.signal })),
+    )
+    mocks.chooseVideo.mockResolvedValueOnce({ tempFilePath: 'local:1', type: 'video/mp4' }).mockResolvedValueOnce({ tempFilePath: 'local:2', type: 'video/mp4' })
+    const w = mountPage(BackgroundEdit)
+    runPageHook(w, 'onLoad', { type: 'add' })
+    Object.assign((w.vm as unknown as { form: object }).form, { page_type: '3' })
+    await flushPromises()
+
+    await w.get('[data-test="video-tile"]').trigger('click')
+    await flushPromises()
+    calls[0].progress(40)
+    await flushPromises()
+    expect(w.get('[data-test="video-progress"]').text()).toContain('40%')
+
+    await w.get('[data-test="video-tile"]').trigger('click')
+    await flushPromises()
+    expect(calls[0].signal.aborted).toBe(true)
+    calls[0].progress(90)
+    calls[1].progress(10)
+    await flushPromises()
+    expect(w.get('[data-test="video-progress"]').text()).toContain('10%')
+    calls[1].resolve('http://bucket/second.mp4')
+    calls[0].resolve('http://bucket/first.mp4')
+    await flushPromises()
+    expect((w.vm as unknown as { form: { url: string } }).form.url).toBe('http://bucket/second.mp4')
+    expect(w.find('[data-test="video-progress"]').exists()).toBe(false)
   })
 })
