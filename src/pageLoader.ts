@@ -1,16 +1,23 @@
-/** Finds a screen's component by route: the main package is in the entry, each other package is one lazy chunk. */
+/** Finds a screen's component by route: the sign-in screen is in the entry, each package (the rest of the main one included) is one lazy chunk. */
 import type { Component } from 'vue'
 
 type ScreenModules = Record<string, { default: Component }>
 
-// components of a main-package screen are not screens: they load with the screen that imports them
-const mainScreens = import.meta.glob<{ default: Component }>(['./pages/mainPackge/**/*.vue', '!**/components/**'], { eager: true })
+const entryScreens = import.meta.glob<{ default: Component }>('./pages/mainPackge/login/index.vue', { eager: true })
 
 const packages: Record<string, () => Promise<{ screens: ScreenModules }>> = {
+  mainPackge: () => import('./packages/mainPackge'),
   agentPackge: () => import('./packages/agentPackge'),
   shopPackge: () => import('./packages/shopPackge'),
   hotelPackge: () => import('./packages/hotelPackge'),
   accountPackge: () => import('./packages/accountPackge'),
+}
+
+/** packages already fetched: their screens open at once, as the entry's do */
+const loaded: Record<string, ScreenModules> = {}
+
+function loadPackage(pkg: string): Promise<ScreenModules> {
+  return packages[pkg]().then(({ screens }) => (loaded[pkg] = screens))
 }
 
 export type ScreenSource = { kind: 'ready'; component: Component } | { kind: 'lazy'; load: () => Promise<Component> }
@@ -23,18 +30,34 @@ export class ScreenMissing extends Error {
 
 export function findScreen(route: string): ScreenSource | undefined {
   const path = route.replace(/^\/+/, '')
-  const eager = mainScreens[`./${path}.vue`]
+  const eager = entryScreens[`./${path}.vue`]
   if (eager) return { kind: 'ready', component: eager.default }
   const pkg = /^pages\/(\w+)\//.exec(path)?.[1]
-  const load = pkg ? packages[pkg] : undefined
-  if (!load) return undefined
+  if (!pkg || !packages[pkg]) return undefined
+  const key = `../${path}.vue`
+  const ready = loaded[pkg]
+  if (ready) return ready[key] ? { kind: 'ready', component: ready[key].default } : { kind: 'lazy', load: () => Promise.reject(new ScreenMissing(path)) }
   return {
     kind: 'lazy',
     load: () =>
-      load().then(({ screens }) => {
-        const mod = screens[`../${path}.vue`]
+      loadPackage(pkg).then((screens) => {
+        const mod = screens[key]
         if (!mod) throw new ScreenMissing(path)
         return mod.default
       }),
   }
+}
+
+let ahead: Promise<void> | undefined
+
+/** Fetches what the first screens after sign-in need (the main package, the tab bar), once. */
+export function prefetchAfterSignIn(): Promise<void> {
+  ahead ??= Promise.all([loadPackage('mainPackge'), import('./components/app/AppTabBar.vue')]).then(
+    () => undefined,
+    // a failed fetch is tried again when the screen is opened, and says so there
+    () => {
+      ahead = undefined
+    },
+  )
+  return ahead
 }

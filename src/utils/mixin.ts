@@ -1,10 +1,10 @@
 /** Members every screen and component gets: the signed-in user, date formats, permission tests, swipe rows. */
 import type { ComponentOptions, CSSProperties } from 'vue'
-import dayjs from 'dayjs'
 import { getStorage } from '@/platform/storage'
 import { myNavigateTo } from '@/utils/util'
 import type { LoginUser } from '@/types/user'
 import type { RouteUrl } from '@/pages'
+import { formatDate, isValidDate, startOfDay, toDate } from './timeText'
 
 export type TimeValue = number | string | Date | null | undefined
 
@@ -25,8 +25,8 @@ export function formatTime(value: TimeValue, pattern: string, isSeconds = false)
     const seconds = value === '' ? 0 : value === null || value === undefined ? NaN : Number(value)
     input = seconds * 1000
   }
-  const d = dayjs(input)
-  return d.isValid() ? d.format(pattern) : ''
+  const d = toDate(input)
+  return isValidDate(d) ? formatDate(d, pattern) : ''
 }
 
 function formatter(pattern: string): DateFormatter {
@@ -55,7 +55,7 @@ export function haveProForm<T extends CodedOption>(options: T[]): T[] {
 
 /** Local midnight of today, in whole Unix seconds. */
 export function dayStart(): number {
-  return dayjs().startOf('day').unix()
+  return Math.floor(startOfDay(new Date()).getTime() / 1000)
 }
 
 export const timeFormats = {

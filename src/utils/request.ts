@@ -8,7 +8,7 @@ import { redirectTo } from '@/utils/routes'
 import type { ApiReply } from '@/types/api'
 import type { LoginUser } from '@/types/user'
 import { myEnv, settings } from './env'
-import { queryText, signBody } from './sign'
+import { queryText } from './query'
 
 export interface ErrToast {
   errShow?: boolean
@@ -45,6 +45,19 @@ export function getHook(req: HttpRequest): void {
 }
 
 addRequestInterceptor(getHook)
+
+type Signer = typeof import('./sign')
+let signer: Promise<Signer> | undefined
+
+/** The signing code and its hashes load with the first request, not with the sign-in screen. */
+export function loadSigner(): Promise<Signer> {
+  signer ??= import('./sign').catch((e: unknown) => {
+    // a chunk that could not be fetched is fetched again by the next request
+    signer = undefined
+    throw e
+  })
+  return signer
+}
 
 function isReply(body: unknown): body is ApiReply {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as { code?: unknown }).code === 'number'
@@ -106,14 +119,12 @@ export class Http {
       // nothing covers the expiry dialog's button
       if (errToast.errShow && !Http.exprModal) feedback.toast({ title, icon: errToast.errIcon ?? 'none' })
     }
-    let sent: Promise<HttpResponse>
-    try {
+    // every request waits for the signer, so requests leave in the order they were made;
+    // text that cannot be encoded (a broken surrogate pair) fails like a lost request, and the loading mask comes down
+    const sent: Promise<HttpResponse> = loadSigner().then(({ signBody }) => {
       const body = method === 'POST' && data ? signBody(data, settings.signKey, settings.signDigest) : data
-      sent = httpRequest({ url, method, data: body ?? undefined, header, timeout })
-    } catch (e) {
-      // text that cannot be encoded (a broken surrogate pair) fails like a lost request, and the loading mask comes down
-      sent = Promise.reject(e)
-    }
+      return httpRequest({ url, method, data: body ?? undefined, header, timeout })
+    })
     return sent
       .then(
         (res) => {

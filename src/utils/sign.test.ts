@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
-import { digest, queryText, signBody, signingText, valueText } from './sign'
+import { digest, signBody, signingText } from './sign'
+import { valueText } from './query'
 
 const KEY = '0123456789abcdef0123456789abcdef'
 
@@ -53,25 +54,5 @@ describe('signed body', () => {
     const body = signBody({ id: undefined, name: 'r' }, KEY, 'sha256', 1000)
     expect(JSON.parse(JSON.stringify(body))).not.toHaveProperty('id')
     expect(body._qv_sig).toBe(digest(`${KEY}&_sig_ts=1&name=r`, 'sha256'))
-  })
-})
-
-describe('query text', () => {
-  it('should walk lists and objects and skip empty values at the top', () => {
-    expect(queryText({ page: 1, store_name: '', x: null, y: undefined, ids: [3, 5], f: { a: 1, b: [2] } })).toBe(
-      'page=1&store_name=&ids[]=3&ids[]=5&f[a]=1&f[b][]=2',
-    )
-  })
-
-  it('should encode what a user typed so it reaches the back end as typed', () => {
-    expect(queryText({ q: 'a&b=c#d+e%' })).toBe('q=a%26b%3Dc%23d%2Be%25')
-  })
-
-  it('should write nulls inside containers and nothing for empty containers', () => {
-    expect(queryText({ a: [null], b: {}, c: [] })).toBe('a[]=null')
-  })
-
-  it('should be empty for no parameters', () => {
-    expect(queryText({})).toBe('')
   })
 })
