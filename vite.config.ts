@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -17,9 +18,54 @@ function imSettings(): Plugin {
   }
 }
 
+/** the lazy modules wanted right after sign-in: fetched while the sign-in screen is idle */
+const AFTER_SIGN_IN = ['src/packages/mainPackge.ts', 'src/components/app/AppTabBar.vue', 'src/utils/sign.ts']
+
+/**
+ * Puts <link rel="prefetch"> for those chunks (their own imports and styles too) into index.html: the browser
+ * fetches them at idle priority once the page has loaded, and runs nothing until a screen asks for them.
+ */
+function prefetchAfterSignIn(): Plugin {
+  return {
+    name: 'prefetch-after-sign-in',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = new Set<string>()
+        const walkEntry = (f: string) => {
+          if (entry.has(f)) return
+          entry.add(f)
+          byFile.get(f)?.imports.forEach(walkEntry)
+        }
+        chunks.filter((c) => c.isEntry).forEach((c) => walkEntry(c.fileName))
+        const files = new Set<string>()
+        const walk = (f: string) => {
+          const c = byFile.get(f)
+          if (!c || entry.has(f) || files.has(f)) return
+          files.add(f)
+          c.viteMetadata?.importedCss.forEach((css) => files.add(css))
+          c.imports.forEach(walk)
+        }
+        for (const c of chunks) if (c.facadeModuleId && AFTER_SIGN_IN.some((m) => c.facadeModuleId!.endsWith(m))) walk(c.fileName)
+        return [...files].map((f) => ({
+          tag: 'link',
+          // the same request mode as the module loader's, so the cached copy is the one it takes
+          attrs: { rel: 'prefetch', href: './' + f, as: f.endsWith('.css') ? 'style' : 'script', crossorigin: '' },
+          injectTo: 'head' as const,
+        }))
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), imSettings()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), imSettings(), prefetchAfterSignIn()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -30,6 +76,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
   },
   server: { port: 5173 },
 })
