@@ -21,7 +21,7 @@ import {
   type Ctx,
   type TestControlHandler,
 } from './context'
-import { resolveFile, sendFile } from './files'
+import { isHashedAsset, resolveFile, sendFile } from './files'
 import { geocode } from './map'
 import { handleUpload, serveStored } from './oss'
 import { Router, isApiPath, parseQuery, type ApiRequest, type Method, type Reply } from './router'
@@ -355,18 +355,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendText(res, 405, 'Method Not Allowed')
       return
     }
-    const head = method === 'HEAD'
     const path = url.pathname
+    const send = { head: method === 'HEAD', acceptEncoding: req.headers['accept-encoding'] }
     for (const root of [options.appDir, PUBLIC_DIR]) {
       const file = root ? resolveFile(root, path) : null
       if (file) {
-        sendFile(res, file, head)
+        sendFile(res, file, { ...send, immutable: root === options.appDir && isHashedAsset(path) })
         return
       }
     }
     // any bank's logo: one generic picture
     if (path.startsWith('/static/bankcard/')) {
-      sendFile(res, join(PUBLIC_DIR, 'static', 'images', 'bankcard.svg'), head)
+      sendFile(res, join(PUBLIC_DIR, 'static', 'images', 'bankcard.svg'), send)
       return
     }
     sendText(res, 404, 'Not Found')

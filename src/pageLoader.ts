@@ -1,5 +1,6 @@
 /** Finds a screen's component by route: the sign-in screen is in the entry, each package (the rest of the main one included) is one lazy chunk. */
 import type { Component } from 'vue'
+import { loadSigner } from '@/utils/request'
 
 type ScreenModules = Record<string, { default: Component }>
 
@@ -17,6 +18,8 @@ const packages: Record<string, () => Promise<{ screens: ScreenModules }>> = {
 const loaded: Record<string, ScreenModules> = {}
 
 function loadPackage(pkg: string): Promise<ScreenModules> {
+  // a screen past sign-in sends requests as it opens: their signer comes alongside its chunk
+  loadSigner().catch(() => undefined)
   return packages[pkg]().then(({ screens }) => (loaded[pkg] = screens))
 }
 

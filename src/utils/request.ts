@@ -48,14 +48,18 @@ addRequestInterceptor(getHook)
 
 type Signer = typeof import('./sign')
 let signer: Promise<Signer> | undefined
+let signerReady: Signer | undefined
 
-/** The signing code and its hashes load with the first request, not with the sign-in screen. */
+/** The signing code and its hashes load with the first screen after sign-in or the first request, not with the sign-in screen. */
 export function loadSigner(): Promise<Signer> {
-  signer ??= import('./sign').catch((e: unknown) => {
-    // a chunk that could not be fetched is fetched again by the next request
-    signer = undefined
-    throw e
-  })
+  signer ??= import('./sign').then(
+    (m) => (signerReady = m),
+    (e: unknown) => {
+      // a chunk that could not be fetched is fetched again by the next request
+      signer = undefined
+      throw e
+    },
+  )
   return signer
 }
 
@@ -119,12 +123,23 @@ export class Http {
       // nothing covers the expiry dialog's button
       if (errToast.errShow && !Http.exprModal) feedback.toast({ title, icon: errToast.errIcon ?? 'none' })
     }
-    // every request waits for the signer, so requests leave in the order they were made;
-    // text that cannot be encoded (a broken surrogate pair) fails like a lost request, and the loading mask comes down
-    const sent: Promise<HttpResponse> = loadSigner().then(({ signBody }) => {
+    const send = ({ signBody }: Signer) => {
       const body = method === 'POST' && data ? signBody(data, settings.signKey, settings.signDigest) : data
       return httpRequest({ url, method, data: body ?? undefined, header, timeout })
-    })
+    }
+    let sent: Promise<HttpResponse>
+    if (signerReady) {
+      // sent at once, ahead of anything the caller starts next (a screen's chunks)
+      try {
+        sent = send(signerReady)
+      } catch (e) {
+        // text that cannot be encoded (a broken surrogate pair) fails like a lost request, and the loading mask comes down
+        sent = Promise.reject(e)
+      }
+    } else {
+      // requests made before the signer is in wait for it together, and leave in the order they were made
+      sent = loadSigner().then(send)
+    }
     return sent
       .then(
         (res) => {
