@@ -50,6 +50,8 @@ test('a deep link with a query opens its screen with that query', async ({ page,
   await expect(page.locator('.page-bar__title:visible')).toHaveText('客房管理')
   await expect(page.getByText('抱歉，没有找到您请求的页面')).toHaveCount(0)
   expect(hashOf(page)).toBe('#/pages/agentPackge/hotel/room/index?store_id=101')
-  const asked = (await server.log()).filter((e) => e.path === 'app/store_room_list')
-  expect(asked[0]?.query).toMatchObject({ store_id: '101' })
+  // the title shows as the screen's chunk is fetched: its first request follows
+  const asked = async () => (await server.log()).filter((e) => e.path === 'app/store_room_list')
+  await expect.poll(async () => (await asked()).length).toBeGreaterThan(0)
+  expect((await asked())[0].query).toMatchObject({ store_id: '101' })
 })

@@ -4,7 +4,8 @@ import './styles/app.css'
 import App from './App.vue'
 import { api } from './api'
 import { pages, ENTRY_ROUTE } from './pages'
-import { configureRoutes, hideTabBarItem, startNavigation } from './platform/nav'
+import { configureRoutes, hideTabBarItem, launchStack, startNavigation } from './platform/nav'
+import { prefetchScreen } from './pageLoader'
 import { tabBar } from './pages'
 import { createImClient } from './platform/im'
 import { bindApp, setGlobal } from './globals'
@@ -33,5 +34,9 @@ g.$msgTip = msgTip
 app.mixin(globalMix)
 bindApp(app)
 
-startNavigation(launchPlan())
+const plan = launchPlan()
+// a launch at a deep link fetches the link's screen while the screen under it opens
+const launchAt = launchStack(location.hash.replace(/^#/, '') || '/', plan).then
+if (launchAt) prefetchScreen(launchAt)
+startNavigation(plan)
 app.mount('#app')

@@ -51,6 +51,12 @@ export function findScreen(route: string): ScreenSource | undefined {
   }
 }
 
+/** Starts fetching the package of a screen about to open (the route of a deep link, under the home tab). */
+export function prefetchScreen(url: string): void {
+  const pkg = /^\/*pages\/(\w+)\//.exec(url)?.[1]
+  if (pkg && packages[pkg] && !loaded[pkg]) loadPackage(pkg).catch(() => undefined)
+}
+
 let ahead: Promise<void> | undefined
 
 /** Fetches what the first screens after sign-in need (the main package, the tab bar), once. */
