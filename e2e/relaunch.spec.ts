@@ -31,6 +31,8 @@ for (const [name, route] of [['工作台', WORKS], ['我的', ACCOUNT]] as const
     const { uuid } = await signInAs(page, server, 'hotel')
     await openApp(page, server, route)
     await expect(page.locator('.app-tabbar')).toBeVisible()
+    // the tab bar may show while the home tab is fetched: the reload is made once the tab itself is open
+    await expect(page.locator('.app-tabbar__item.is-active')).toContainText(name)
     await page.reload()
     await expect.poll(() => hashOf(page)).toBe('#' + route)
     await expect.poll(() => tabTexts(page)).toEqual(HOTEL_TABS)
