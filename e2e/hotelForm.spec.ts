@@ -69,6 +69,8 @@ test('the agent adds a hotel with its region, photos and position', async ({ pag
   await page.getByRole('button', { name: '重新定位' }).click()
   const place = page.getByLabel('地点')
   await expect(place).toHaveValue('浙江省杭州市滨江区江南大道88号')
+  // let the dialog finish fading in before the picture
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SCREENS}/hotel-form-place.png` })
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
   const [lng, lat] = fakeLocation('浙江省杭州市滨江区江南大道88号').split(',')
