@@ -25,4 +25,18 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // the settings are a leaf: every layer may read them
+    files: ['src/settings/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/|\\.\\./)', message: 'src/settings imports nothing else of ours' }] }] },
+  },
+  {
+    // the phone's facilities sit under the client code and its screens
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ regex: '^(@/|(\\.\\./)+)(utils|api|components|pages|packages|domain)(/|$)', message: 'src/platform imports only itself and src/settings' }],
+      }],
+    },
+  },
 ]

@@ -4,7 +4,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { imBuildProblem } from './src/utils/imMode.ts'
+import { imBuildProblem } from './src/settings/imMode.ts'
 
 /** A build that could not reach the IM service stops here rather than ship. */
 function imSettings(): Plugin {

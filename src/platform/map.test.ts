@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const request = vi.fn()
 vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (...args: unknown[]) => request(...args) }))
-vi.mock('@/utils/env', async (original) => {
-  const env = await original<typeof import('@/utils/env')>()
+vi.mock('@/settings/env', async (original) => {
+  const env = await original<typeof import('@/settings/env')>()
   return { ...env, settings: { ...env.settings, mapUrl: 'https://geo.example/', mapKey: 'k123' } }
 })
 

@@ -3,7 +3,7 @@ import { h } from 'vue'
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { request } from '@/platform/http'
-import { settings } from '@/utils/env'
+import { settings } from '@/settings/env'
 
 export interface GeoPoint {
   /** decimal degrees, as the geocoder writes them */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 const mocks = vi.hoisted(() => ({ modal: vi.fn(), request: vi.fn() }))
 vi.mock('./feedback', () => ({ feedback: { modal: mocks.modal } }))
 vi.mock('./http', () => ({ request: mocks.request }))
-vi.mock('@/utils/env', () => ({ settings: { devStandIns: false }, myEnv: () => ({ url: 'http://dev/', api: '' }) }))
+vi.mock('@/settings/env', () => ({ settings: { devStandIns: false }, myEnv: () => ({ url: 'http://dev/', api: '' }) }))
 
 import { browserPay, devStandInPay, isCancelled, pay } from './pay'
 

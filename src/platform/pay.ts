@@ -1,5 +1,5 @@
 /** Payments through the phone's WeChat Pay and Alipay facilities. */
-import { settings, myEnv } from '@/utils/env'
+import { settings, myEnv } from '@/settings/env'
 import { feedback } from './feedback'
 import { request } from './http'
 

@@ -1,6 +1,6 @@
 /** The phone's push client id and the app icon's badge. */
 import { deviceId } from './system'
-import { settings } from '@/utils/env'
+import { settings } from '@/settings/env'
 
 export interface PushFacility {
   /** resolves with the push client id, or an empty text when the phone has none */

@@ -1,5 +1,5 @@
 /** What the app runs as, and the few things only the phone's runtime can do. */
-import { settings } from '@/utils/env'
+import { settings } from '@/settings/env'
 import { getSystemInfo } from './system'
 
 export type RuntimeKind = 'app' | 'browser'

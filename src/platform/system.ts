@@ -1,6 +1,6 @@
 /** System information of the phone; in the browser most of it is read from the user agent. */
 import { getStorage, setStorage } from './storage'
-import { settings } from '@/utils/env'
+import { settings } from '@/settings/env'
 
 export interface SystemInfo {
   deviceId: string

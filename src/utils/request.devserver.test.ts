@@ -5,14 +5,14 @@ import { startDevServer, type DevServer } from '../../devserver/server'
 const where = vi.hoisted(() => ({ url: '' }))
 vi.mock('@/platform/feedback', () => ({ feedback: { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn(() => new Promise(() => undefined)) } }))
 vi.mock('@/platform/nav', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('./env', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./env')>()
+vi.mock('@/settings/env', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/settings/env')>()
   return { ...real, myEnv: () => ({ api: '', url: where.url, wsurl: '' }) }
 })
 
 import { Http } from './request'
 import { signBody } from './sign'
-import { settings } from './env'
+import { settings } from '@/settings/env'
 
 let server: DevServer
 

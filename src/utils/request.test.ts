@@ -16,7 +16,7 @@ vi.mock('@/platform/nav', () => navMock)
 
 import { Http, del, get, post, put, rows, signInLive } from './request'
 import { setStorage, getStorage, removeStorage } from '@/platform/storage'
-import { myEnv } from './env'
+import { myEnv } from '@/settings/env'
 import type { ApiReply } from '@/types/api'
 
 type FetchArgs = [string, RequestInit]

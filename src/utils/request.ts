@@ -7,7 +7,7 @@ import { currentPage } from '@/platform/nav'
 import { redirectTo } from '@/utils/routes'
 import type { ApiReply } from '@/types/api'
 import type { LoginUser } from '@/types/user'
-import { myEnv, settings } from './env'
+import { myEnv, settings } from '@/settings/env'
 import { queryText } from './query'
 
 export interface ErrToast {

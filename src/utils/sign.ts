@@ -3,9 +3,10 @@ import { sha256 } from '@noble/hashes/sha2.js'
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { percentEncode, valueText } from './query'
+import type { SignDigest } from '../settings/signDigest'
 
 export { percentEncode, queryText, valueText } from './query'
-export type SignDigest = 'sha256' | 'md5'
+export type { SignDigest }
 
 function byCharCode(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0

@@ -4,7 +4,7 @@ import { feedback } from '@/platform/feedback'
 import { PlatformUnavailable, runtime } from '@/platform/runtime'
 import { getSystemInfo } from '@/platform/system'
 import type { UpgradeReply } from '@/api'
-import { settings } from './env'
+import { settings } from '@/settings/env'
 import { checkVersion, myToast } from './util'
 
 export interface UpgradeOffer {

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 const bucket = vi.hoisted(() => ({ ossUrl: '', ossAccessKeyId: 'uploadTestKeyId00000000', ossAccessKeySecret: 'uploadTestKeySecret0000000000' }))
-vi.mock('@/utils/env', () => ({ settings: bucket }))
+vi.mock('@/settings/env', () => ({ settings: bucket }))
 vi.mock('@/platform/feedback', () => ({ feedback: { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() } }))
 
 import { startDevServer, type DevServer } from '../../devserver/server'

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const keys = vi.hoisted(() => ({ id: 'testAccessKeyId000000000', secret: 'testAccessKeySecret00000000000' }))
 const feedbackMock = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ feedback: feedbackMock }))
-vi.mock('@/utils/env', () => ({
+vi.mock('@/settings/env', () => ({
   settings: { ossUrl: 'https://bucket.example.com', ossAccessKeyId: keys.id, ossAccessKeySecret: keys.secret },
 }))
 

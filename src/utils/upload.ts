@@ -5,7 +5,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js'
 import { feedback } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import { resolveLocalFile } from '@/platform/media'
-import { settings } from '@/utils/env'
+import { settings } from '@/settings/env'
 import { getUuid } from '@/utils/util'
 
 const MB = 1048576

@@ -1,5 +1,5 @@
 /** UI presets that keep the forms and swipe rows of all screens alike. */
-import { settings } from './env'
+import { settings } from '@/settings/env'
 
 export interface SwipeOption {
   text: string

@@ -1,5 +1,5 @@
 /** The app's IM client: the vendor's service or the dev back end's stand-in, as the build says. */
-import { settings } from '@/utils/env'
+import { settings } from '@/settings/env'
 import { createLocalImClient } from './local'
 import type { ImClient } from './types'
 import { createVendorImClient, type ImNativeHost } from './vendor'

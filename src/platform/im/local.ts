@@ -1,6 +1,6 @@
 /** The IM client over the dev back end's stand-in: HTTP calls and one WebSocket under "/im/". */
 import { request, uploadFile } from '@/platform/http'
-import { myEnv } from '@/utils/env'
+import { myEnv } from '@/settings/env'
 import { ImEvents, SIGNED_OUT_MEANWHILE } from './shared'
 import type {
   ImAudioFile,

@@ -1,5 +1,5 @@
 /** The legal pages of the service's web site, beside the REST interface's host. */
-import { myEnv, settings } from '@/utils/env'
+import { myEnv, settings } from '@/settings/env'
 
 export const USER_AGREEMENT_ROUTE = '/pages/mainPackge/login/userAgreement'
 export const PRIVACY_AGREEMENT_ROUTE = '/pages/mainPackge/login/privateAgreement'

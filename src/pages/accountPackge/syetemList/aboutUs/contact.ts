@@ -1,5 +1,5 @@
 /** The support contacts the about screen shows; operator values, set at build time. */
-import { settings } from '@/utils/env'
+import { settings } from '@/settings/env'
 
 export const supportContact = {
   hotline: settings.supportHotline,

@@ -1,5 +1,5 @@
 /** The page of the service's own web app that the signing page returns to; a deployment setting. */
-import { settings } from '@/utils/env'
+import { settings } from '@/settings/env'
 
 export function jumpPage(): string {
   if (settings.jumpPage) return settings.jumpPage

@@ -4,7 +4,7 @@ const mocks = vi.hoisted(() => ({ modal: vi.fn(), downloadFile: vi.fn(), openURL
 vi.mock('@/platform/feedback', () => ({ feedback: { modal: mocks.modal } }))
 vi.mock('@/platform/http', () => ({ downloadFile: mocks.downloadFile }))
 vi.mock('@/platform/runtime', () => ({ runtime: () => ({ openURL: mocks.openURL }) }))
-vi.mock('@/utils/env', () => ({ settings: { devStandIns: false } }))
+vi.mock('@/settings/env', () => ({ settings: { devStandIns: false } }))
 
 import { canDownload, downFile } from './attachment'
 

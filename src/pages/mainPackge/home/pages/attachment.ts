@@ -2,7 +2,7 @@
 import { feedback } from '@/platform/feedback'
 import { downloadFile } from '@/platform/http'
 import { runtime } from '@/platform/runtime'
-import { settings } from '@/utils/env'
+import { settings } from '@/settings/env'
 
 function pageOrigin(): string {
   return typeof location !== 'undefined' ? location.origin : ''

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/utils/env', () => ({ settings: { deviceAccessToken: 'token-from-settings' } }))
+vi.mock('@/settings/env', () => ({ settings: { deviceAccessToken: 'token-from-settings' } }))
 
 import { appliancesStatus, discoverAppliances, setFanSpeed, setMode, setTemperature, turnOff, turnOn } from './directives'
 

@@ -1,5 +1,5 @@
 /** Device directives: the messages the back end's relay hands to a room terminal. */
-import { settings } from '@/utils/env'
+import { settings } from '@/settings/env'
 
 export const NS_DISCOVERY = 'QvOS.ConnectedHome.Discovery'
 export const NS_STATUS = 'QvOS.ConnectedHome.Status'

@@ -1,4 +1,4 @@
-/** Build-time settings, read here and nowhere else. */
+/** Build-time settings, read here and nowhere else; this folder imports nothing else of ours. */
 
 export interface EnvSet {
   /** path prefix between the base URL and a call's path */
@@ -48,7 +48,7 @@ export function myEnv(): EnvSet {
   return { ...sets.production }
 }
 
-import type { SignDigest } from './sign'
+import type { SignDigest } from './signDigest'
 import { imModeOf } from './imMode'
 export type { SignDigest }
 
