@@ -1,4 +1,4 @@
-/** The IM calls of the home call object: the user signature (app/im/sig) and the copies of sent messages (app/im/set_message). */
+/** The IM calls of the client's IM call object: the user signature (app/im/sig) and the copies of sent messages (app/im/set_message). */
 import type { Ctx } from '../context'
 import { makeUserSig } from '../im'
 import { paramText, type Router } from '../router'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { ImClient } from '@/platform/im'
 
 const api = vi.hoisted(() => ({ getSig: vi.fn() }))
-vi.mock('@/pages/mainPackge/home/api', () => ({ default: api }))
+vi.mock('@/api/im', () => ({ imApi: api }))
 
 import { signInIm, signOutIm } from './imSession'
 

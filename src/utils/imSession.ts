@@ -2,7 +2,7 @@
  * The app's one IM sign-in: a user signature from the back end, then the IM login.
  * Signing in as another IM user logs the client out first.
  */
-import homeApi, { type ImSig } from '@/pages/mainPackge/home/api'
+import { imApi, type ImSig } from '@/api/im'
 import { getStorage } from '@/platform/storage'
 import { SIGNED_OUT_MEANWHILE, type ImClient } from '@/platform/im'
 import type { UserProfile } from '@/types/user'
@@ -46,7 +46,7 @@ function switchTo(client: ImClient, sig: ImSig, asked: number): Promise<void> {
 export async function signInIm(client: ImClient): Promise<ImSig> {
   const asked = signOuts
   const account = storedProfile().store?.store_id ?? ''
-  const res = await homeApi.getSig({ account, entity: '' })
+  const res = await imApi.getSig({ account, entity: '' })
   const sig = res.data
   switchTo(client, sig, asked).catch((e: unknown) => console.debug('[im] login failed', e))
   return sig

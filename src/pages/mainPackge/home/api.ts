@@ -1,5 +1,5 @@
 /** The home call object: home figures, orders, ratings, information, knowledge articles and IM calls of the back end. */
-import { get, post, put, QUIET, type Params, type RequestOptions } from '@/utils/request'
+import { get, put, type Params, type RequestOptions } from '@/utils/request'
 
 
 export interface GoodsEntry {
@@ -118,11 +118,6 @@ export interface NewsDetail {
   zip_url?: string
 }
 
-export interface ImSig {
-  userID: string
-  userSig: string
-}
-
 export const homeApi = {
   /** the home screen asks quietly (QUIET); the order lists show the indicator and the failure */
   elementList(data: Params = {}, options?: RequestOptions) {
@@ -160,12 +155,6 @@ export const homeApi = {
   },
   getNewsInfo(data: Params = {}) {
     return get<NewsDetail>('app/common/getNewsInfo', data)
-  },
-  getSig(data: Params = {}) {
-    return get<ImSig>('app/im/sig', data)
-  },
-  imSetMessage(data: Params = {}) {
-    return post('app/im/set_message', data, QUIET)
   },
 }
 

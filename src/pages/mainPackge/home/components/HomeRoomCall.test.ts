@@ -11,7 +11,7 @@ const api = vi.hoisted(() => ({
   getSig: vi.fn(),
   app_is_remind: vi.fn(),
 }))
-vi.mock('../api', () => ({ default: api, homeApi: api }))
+vi.mock('@/api/im', () => ({ imApi: api }))
 vi.mock('@/pages/accountPackge/voiceReminder/api', () => ({ remindApi: api }))
 
 const audio = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn(), on: vi.fn(), off: vi.fn() }))

@@ -7,7 +7,7 @@ import { bus } from '@/platform/bus'
 import { globalMix } from '@/utils/mixin'
 
 const api = vi.hoisted(() => ({ imSetMessage: vi.fn() }))
-vi.mock('../api', () => ({ default: api, homeApi: api }))
+vi.mock('@/api/im', () => ({ imApi: api }))
 const nav = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/platform/nav', () => nav)
 
