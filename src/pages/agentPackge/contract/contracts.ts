@@ -1,5 +1,6 @@
 /** What the contract list and form share: states, the options a state offers, shares and days. */
 import dayjs from 'dayjs'
+import { UserKind } from '@/types/user'
 
 export type ContractMode = 'add' | 'edit' | 'change' | 'detail'
 
@@ -38,7 +39,7 @@ export function optionsFor(status: unknown): ContractOption[] {
 /** The list type a user kind starts with: a hotel its hotel contracts, a merchant its merchant ones. */
 export function typeForUser(userType: unknown): number {
   const t = Number(userType)
-  return t === 3 ? 1 : t === 4 ? 2 : 0
+  return t === UserKind.Hotel ? 1 : t === UserKind.Merchant ? 2 : 0
 }
 
 export const MODE_TITLES: Record<string, string> = { edit: '编辑合同', detail: '查看合同', change: '变更合同' }

@@ -1,5 +1,6 @@
 /** What every order card shows: status texts and colours, goods lines, amount and the action buttons. */
 import type { GoodsEntry, OrderElement, OrderHandle } from './api'
+import { UserKind } from '@/types/user'
 
 export interface StatusLook {
   text: string
@@ -84,7 +85,7 @@ export function goodsEntries(order: Pick<OrderElement, 'good_info'>): GoodsEntry
 
 /** A merchant sees its own share, everybody else the total. */
 export function orderAmount(order: Pick<OrderElement, 'total_money' | 'shop_get_fee'>, userType: unknown): string {
-  const v = Number(userType) === 4 ? order.shop_get_fee : order.total_money
+  const v = Number(userType) === UserKind.Merchant ? order.shop_get_fee : order.total_money
   return v === undefined || v === null ? '' : String(v)
 }
 
