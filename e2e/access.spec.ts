@@ -1,15 +1,10 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, openApp, signInAs, type DevServer } from './fixtures'
+import { test, expect, openApp, signInAs, settled, type DevServer } from './fixtures'
 import { signBody } from '../src/utils/sign'
-import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
 const AGENT_UUID = 'e3c97a12-5b8f-4d21-a6e4-0f7b1d2c8a93'
 const ROOM_801 = { mac: '00:1A:2B:3C:4D:01', store_id: '101', id: '301', room_code: '801' }
-
-async function settled(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 /** a signed directive to the relay, sent as whoever holds `token` */
 async function directive(server: DevServer, token: string, name: string, applianceId: string) {
