@@ -23,12 +23,12 @@ export interface RequestLogEntry {
   code: number
 }
 
-function startServer(): Promise<{ proc: ChildProcess; url: string }> {
+function startServer(appDir: string): Promise<{ proc: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
     const proc = spawn(path.join(root, 'node_modules/.bin/tsx'), [
       'devserver/main.ts', '--port', '0', '--ws-port', '0', '--test-controls', '--serve-app', '--quiet',
       // a build of one's own, so parallel work never serves a half-written dist/
-      ...(process.env.E2E_APP_DIR ? ['--app-dir', process.env.E2E_APP_DIR] : []),
+      ...(appDir ? ['--app-dir', appDir] : []),
     ], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -48,9 +48,11 @@ function startServer(): Promise<{ proc: ChildProcess; url: string }> {
   })
 }
 
-export const test = base.extend<{ server: DevServer }>({
-  server: async ({}, use) => {
-    const { proc, url } = await startServer()
+export const test = base.extend<{ server: DevServer; appDir: string }>({
+  /** the build the dev back end serves; empty: dist/ */
+  appDir: [process.env.E2E_APP_DIR ?? '', { option: true }],
+  server: async ({ appDir }, use) => {
+    const { proc, url } = await startServer(appDir)
     const control = async (name: string, body: unknown = {}) => {
       const res = await fetch(`${url}/__test/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
       const text = await res.text()
