@@ -8,6 +8,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { UserKind, type LoginUser, type MenuEntry, type UserProfile } from '@/types/user'
 import { signOutIm } from '@/utils/imSession'
 import { loginApi } from './api'
+import { rows } from '@/utils/request'
 
 export const LOGIN_ROUTE = '/pages/mainPackge/login/index'
 export const HOME_ROUTE = '/pages/mainPackge/home/index'
@@ -99,7 +100,7 @@ export async function completeSignIn(user: LoginUser): Promise<boolean> {
     },
   )
   const menu = api.GetMenu({ api_version: '1.0.0' }).then((res) => {
-    const list: MenuEntry[] = Array.isArray(res.data) ? res.data : []
+    const list: MenuEntry[] = rows(res)
     setStorage('menuList', list)
     return list
   })
