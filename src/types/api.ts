@@ -1,4 +1,4 @@
-export interface ApiReply<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export interface ApiReply<T = unknown> {
   code: number
   message: string
   data: T

@@ -95,7 +95,7 @@ export class Http {
     this.paramAll = merged
   }
 
-  request<T = any>(options: RequestOptions = {}): Promise<ApiReply<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  request<T = unknown>(options: RequestOptions = {}): Promise<ApiReply<T>> {
     const opts = {
       loadTitle: '请求中...',
       hasToken: true,

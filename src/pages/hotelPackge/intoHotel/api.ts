@@ -1,6 +1,5 @@
 /** The hotel-introduction call object. */
 import { get, post, type Params } from '@/utils/request'
-import type { ApiReply } from '@/types/api'
 
 export interface IntroGroup {
   image: string
@@ -22,6 +21,6 @@ export const introApi = {
   getrecommend(data: Params = {}) {
     return post('app/ptj_save', data)
   },
-} satisfies Record<string, (data?: Params) => Promise<ApiReply<unknown>>>
+}
 
 export default introApi
