@@ -19,7 +19,7 @@ const mocks = vi.hoisted(() => ({
 }))
 vi.mock('../api', () => ({ hotelApi: mocks.api }))
 vi.mock('./geocode', () => ({ geocode: mocks.geocode }))
-vi.mock('./photos', () => ({ uploadPictures: mocks.upload }))
+vi.mock('@/utils/pictures', () => ({ uploadPictures: mocks.upload }))
 vi.mock('@/platform/device', () => ({ getLocation: () => Promise.reject(new Error('denied')) }))
 vi.mock('@/platform/nav', () => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/platform/map', () => ({ chooseLocation: mocks.chooseLocation }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyShopHours, emptyForm, fromGoods, fromSku, splitPictures, submitBody } from './form'
+import { applyShopHours, emptyForm, fromGoods, fromSku, submitBody } from './form'
 
 describe('goods form', () => {
   it('should take a standard product and keep the merchant category name, shelf state, stock and hours', () => {
@@ -38,13 +38,5 @@ describe('goods form', () => {
     expect(body).not.toHaveProperty('id')
     expect(submitBody({ ...emptyForm(), goods_type_name: '非标品' }, true, 12, false)).toMatchObject({ goods_type: '0', start_open_time: '09:00' })
     expect(submitBody(emptyForm(), true, 12, false)).not.toHaveProperty('shop_id')
-  })
-
-  it('should keep stored pictures first and take every local path for upload, http ones included as stored', () => {
-    const isLocal = (p: string) => p.startsWith('local:')
-    expect(splitPictures([{ path: 'local:1/a.png' }, { url: 'http://127.0.0.1/oss/b.png' }, { url: 'https://x/c.png' }, { path: 'local:2/d.png' }], isLocal)).toEqual({
-      stored: ['http://127.0.0.1/oss/b.png', 'https://x/c.png'],
-      local: ['local:1/a.png', 'local:2/d.png'],
-    })
   })
 })

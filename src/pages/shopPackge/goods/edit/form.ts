@@ -117,23 +117,3 @@ export function submitBody(form: GoodsForm, hoursOn: boolean, selfId: number | s
   if (body.id === undefined) delete body.id
   return body
 }
-
-export interface PictureEntry {
-  /** a stored picture's URL */
-  url?: string
-  /** a picked file's local path */
-  path?: string
-}
-
-/** Stored URLs first in list order, then the local paths that still need an upload. */
-export function splitPictures(entries: PictureEntry[], isLocal: (p: string) => boolean): { stored: string[]; local: string[] } {
-  const stored: string[] = []
-  const local: string[] = []
-  for (const e of entries) {
-    const u = e.url ?? e.path ?? ''
-    if (!u) continue
-    if (isLocal(u)) local.push(u)
-    else stored.push(u)
-  }
-  return { stored, local }
-}

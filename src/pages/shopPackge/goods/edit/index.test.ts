@@ -22,7 +22,7 @@ const toast = vi.fn()
 
 type Vm = {
   form: GoodsForm
-  fileList: Array<{ url?: string; path?: string }>
+  fileList: Array<{ url?: string }>
   uploadAll(): void
   submit(): void
 }
@@ -51,28 +51,28 @@ beforeEach(() => {
 describe('goods form', () => {
   it('should keep the pictures it had when an upload of a choice fails', async () => {
     const vm = await open({ type: 'edit', id: '9' })
-    vm.fileList.push({ path: 'local:1/b.png' }, { path: 'local:2/c.png' })
+    vm.fileList.push({ url: 'local:1/b.png' }, { url: 'local:2/c.png' })
     vi.mocked(upFile).mockResolvedValueOnce({ start: 'success', path: 'http://127.0.0.1/oss/b.png' }).mockRejectedValueOnce({ start: 'error', path: '' })
     vm.uploadAll()
     await flushPromises()
-    expect(toast).toHaveBeenLastCalledWith('上传失败...')
+    expect(myToast).toHaveBeenLastCalledWith('上传失败...')
     expect(vm.form.picture).toBe('http://127.0.0.1/oss/a.png')
   })
 
   it('should put stored pictures first and new uploads after them', async () => {
     const vm = await open({ type: 'edit', id: '9' })
-    vm.fileList.unshift({ path: 'local:1/b.png' })
+    vm.fileList.unshift({ url: 'local:1/b.png' })
     vi.mocked(upFile).mockResolvedValueOnce({ start: 'success', path: 'http://127.0.0.1/oss/b.png' })
     vm.uploadAll()
     await flushPromises()
-    expect(upFile).toHaveBeenCalledWith({ filePath: 'local:1/b.png', loading: false })
+    expect(upFile).toHaveBeenCalledWith({ filePath: 'local:1/b.png', catalog: 'webapp', maxSize: 10, loading: false })
     expect(vm.form.picture).toBe('http://127.0.0.1/oss/a.png,http://127.0.0.1/oss/b.png')
     expect(vm.fileList.map((f) => f.url)).toEqual(['http://127.0.0.1/oss/a.png', 'http://127.0.0.1/oss/b.png'])
   })
 
   it('should replace every picture, picked ones included, with those of a standard product', async () => {
     const vm = await open({ type: 'add' })
-    vm.fileList.push({ path: 'local:1/b.png' })
+    vm.fileList.push({ url: 'local:1/b.png' })
     bus.emit(SHOP_GOODS_NAME, { id: 1, goods_name: '水', goods_type: 0, picture: 'https://s/1.png,https://s/2.png' })
     expect(vm.fileList.map((f) => f.url)).toEqual(['https://s/1.png', 'https://s/2.png'])
     expect(vm.form.goods_type_name).toBe('非标品')
