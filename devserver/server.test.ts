@@ -46,7 +46,22 @@ async function call(method: string, path: string, body?: Body, token = ''): Prom
   return { status: res.status, json: (await res.json()) as Body }
 }
 
-const post = (path: string, data: Body, token = '') => call('POST', path, sign(data), token)
+const signedNow = new Set<string>()
+
+/** A body signed now; an identical one already sent this second waits for the next, as the client does. */
+async function freshlySigned(data: Body): Promise<Body> {
+  for (;;) {
+    const body = sign(data)
+    const id = String(body._qv_sig)
+    if (!signedNow.has(id)) {
+      signedNow.add(id)
+      return body
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1000 - (Date.now() % 1000)))
+  }
+}
+
+const post = async (path: string, data: Body, token = '') => call('POST', path, await freshlySigned(data), token)
 
 async function signIn(phone = HOTEL): Promise<string> {
   const { json } = await post('app/login', { account: phone, code: '123456' })
@@ -77,8 +92,8 @@ describe('request signature', () => {
     expect(json.code).toBe(200)
   })
 
-  it('should accept a stamp 300 seconds old or ahead', async () => {
-    for (const shift of [-300, 300]) {
+  it('should accept a stamp 300 seconds old or a small clock skew ahead', async () => {
+    for (const shift of [-300, 30]) {
       const body = sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + shift })
       expect((await call('POST', 'app/send_sms', body)).json.code).toBe(200)
     }
@@ -88,12 +103,21 @@ describe('request signature', () => {
     ['a field changed after signing', () => ({ ...sign({ account: HOTEL, model: 'login' }), account: '13800000002' })],
     ['a field added after signing', () => ({ ...sign({ account: HOTEL, model: 'login' }), extra: 1 })],
     ['a time stamp 301 seconds old', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) - 301 })],
-    ['a time stamp 301 seconds ahead', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + 301 })],
+    ['a time stamp 31 seconds ahead', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + 31 })],
+    ['a time stamp 299 seconds ahead', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + 299 })],
     ['no signature', () => ({ account: HOTEL, model: 'login' })],
     ['another key', () => sign({ account: HOTEL, model: 'login' }, { key: '0'.repeat(32) })],
   ])('should refuse %s', async (_name, body) => {
     const { json } = await call('POST', 'app/send_sms', body())
     expect(json).toMatchObject({ code: 40010, message: '签名错误' })
+  })
+
+  it('should refuse a signed body it has already accepted, and take a freshly signed one', async () => {
+    const token = await signIn()
+    const body = sign({ title: '重复', content: 'x' })
+    expect((await call('POST', 'app/menu_list', body, token)).json.code).toBe(200)
+    expect((await call('POST', 'app/menu_list', body, token)).json).toMatchObject({ code: 40010, message: '签名错误' })
+    expect((await call('POST', 'app/menu_list', sign({ title: '重复', content: 'y' }), token)).json.code).toBe(200)
   })
 
   it('should verify md5 when configured so', async () => {

@@ -25,7 +25,7 @@ import { isHashedAsset, resolveFile, sendFile } from './files'
 import { geocode } from './map'
 import { handleUpload, serveStored } from './oss'
 import { Router, isApiPath, parseQuery, type ApiRequest, type Method, type Reply } from './router'
-import { checkSignedBody } from './sign'
+import { checkSignedBody, SeenSignatures } from './sign'
 import { accountByPhone, accountByUuid, getState, resetState, type Account } from './state'
 import { handleTestControl, type LogEntry, type NextReply } from './testControls'
 
@@ -155,6 +155,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const standIns: StandIn[] = options.standIns ?? [createImStandIn()]
   const alerts = new AlertService({ ownerOfToken: (token) => userOfToken(token)?.uuid ?? null })
   const router = new Router()
+  const seenSignatures = new SeenSignatures()
   const areaControls = new Map<string, TestControlHandler>()
   const nextReplies = new Map<string, NextReply[]>()
   const timers = new Set<NodeJS.Timeout>()
@@ -250,7 +251,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return
     }
     if (method === 'POST') {
-      const check = checkSignedBody(body, settings.signKey, settings.signDigest)
+      const check = checkSignedBody(body, settings.signKey, settings.signDigest, Date.now(), seenSignatures)
       if (!check.ok) {
         answer(fail(MSG_BAD_SIGNATURE, CODE_BAD_SIGNATURE), 200, check.reason)
         return
@@ -316,6 +317,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return handleTestControl(req, res, url.pathname.slice('/__test/'.length), url, body, {
       reset() {
         resetState()
+        seenSignatures.clear()
         nextReplies.clear()
         log = []
         alerts.clearLog()

@@ -5,8 +5,27 @@ import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import type { SignDigest } from './config'
 
-/** How far the body's time stamp may lie from our clock, in seconds. */
+/** How old the body's time stamp may be, in seconds. */
 export const SIG_WINDOW_SECONDS = 300
+/** How far ahead of our clock a stamp may lie: clock skew, not a body signed for later use */
+export const SIG_SKEW_SECONDS = 30
+
+/** The signatures accepted within the window: a captured body is good once. */
+export class SeenSignatures {
+  private until = new Map<string, number>()
+
+  /** True the first time; false for a signature seen before whose stamp is still inside the window. */
+  admit(sig: string, tsSeconds: number, nowSeconds: number): boolean {
+    for (const [s, end] of this.until) if (end < nowSeconds) this.until.delete(s)
+    if (this.until.has(sig)) return false
+    this.until.set(sig, tsSeconds + SIG_WINDOW_SECONDS)
+    return true
+  }
+
+  clear(): void {
+    this.until.clear()
+  }
+}
 
 export function valueText(value: unknown): string {
   if (value === null) return 'null'
@@ -42,13 +61,16 @@ export function checkSignedBody(
   key: string,
   algorithm: SignDigest,
   nowMs = Date.now(),
+  seen?: SeenSignatures,
 ): SignCheck {
   const { _qv_sig: sig, _qv_sig_ts: ts, ...fields } = body
   if (typeof sig !== 'string' || sig === '') return { ok: false, reason: 'missing _qv_sig' }
   if (ts === undefined || ts === null || ts === '') return { ok: false, reason: 'missing _qv_sig_ts' }
   const seconds = typeof ts === 'number' || typeof ts === 'string' ? Number(ts) : NaN
   if (!Number.isFinite(seconds)) return { ok: false, reason: '_qv_sig_ts is not a number' }
-  if (Math.abs(Math.floor(nowMs / 1000) - seconds) > SIG_WINDOW_SECONDS) return { ok: false, reason: 'stale _qv_sig_ts' }
+  const now = Math.floor(nowMs / 1000)
+  if (now - seconds > SIG_WINDOW_SECONDS) return { ok: false, reason: 'stale _qv_sig_ts' }
+  if (seconds - now > SIG_SKEW_SECONDS) return { ok: false, reason: '_qv_sig_ts ahead of the clock' }
   let expected: string
   try {
     expected = digest(signingText(key, fields, ts), algorithm)
@@ -58,5 +80,6 @@ export function checkSignedBody(
   const a = Buffer.from(expected)
   const b = Buffer.from(sig)
   if (a.length !== b.length || !timingSafeEqual(a, b)) return { ok: false, reason: 'signature mismatch' }
+  if (seen && !seen.admit(sig, seconds, now)) return { ok: false, reason: 'signature replayed' }
   return { ok: true, fields }
 }

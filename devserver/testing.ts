@@ -1,6 +1,6 @@
 /** What the back end's own tests share: a server on a free port per file, signed calls and demo sign-ins. */
 import { afterAll, beforeAll } from 'vitest'
-import { signBody } from '../src/utils/sign'
+import { OnceSigner } from '../src/utils/sign'
 import { startDevServer, type DevServer, type DevServerOptions } from './server'
 
 /** the signing key the test servers check; never one of a real back end */
@@ -46,13 +46,15 @@ export function useTestServer(options: DevServerOptions = {}): TestServer {
     return server
   }
 
+  // the server takes a signed body once, as the real one does
+  const signer = new OnceSigner()
   const t: TestServer = {
     get server() {
       return running()
     },
     token: '',
     async call(method, path, data, { token = t.token, auth = true } = {}) {
-      const body = data && (method === 'POST' ? signBody(data, TEST_SIGN_KEY, 'sha256') : data)
+      const body = data && (method === 'POST' ? await signer.sign(data, TEST_SIGN_KEY, 'sha256') : data)
       const res = await fetch(`${running().url}/${path}`, {
         method,
         headers: { 'content-type': 'application/json', ...(auth ? { Authorization: `Bearer ${token}` } : {}) },

@@ -178,3 +178,14 @@ test('an expiry dialog closed by the browser back keeps the sign-in, and the nex
   await expect.poll(() => hashOf(page)).toBe(LOGIN)
   expect(await stored(page, 'userInfo')).toBeUndefined()
 })
+
+test('a signed body captured from the app is refused when sent again', async ({ page, server }) => {
+  await openFirstTime(page, server)
+  const captured = page.waitForRequest((r) => r.url().endsWith('/app/login') && r.method() === 'POST')
+  await signInWithForm(page, 'hotel')
+  const request = await captured
+  const replay = await fetch(request.url(), { method: 'POST', headers: { 'content-type': 'application/json' }, body: request.postData() ?? '' })
+  expect(await replay.json()).toMatchObject({ code: 40010, message: '签名错误' })
+  const logins = (await server.log()).filter((e) => e.path === 'app/login')
+  expect(logins.map((e) => e.code)).toEqual([200, 40010])
+})

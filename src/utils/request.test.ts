@@ -115,10 +115,8 @@ describe('Http request', () => {
     let close!: (v: { confirm: boolean; cancel: boolean }) => void
     feedbackMock.modal.mockReturnValue(new Promise((r) => (close = r)))
     replyWith('{"code":40002,"message":"登录过期"}')
-    const a = new Http({ url: 'app/a' }).request()
-    const b = new Http({ url: 'app/b' }).request()
-    await expect(a).rejects.toMatchObject({ code: 40002 })
-    await expect(b).rejects.toMatchObject({ code: 40002 })
+    const both = await Promise.allSettled([new Http({ url: 'app/a' }).request(), new Http({ url: 'app/b' }).request()])
+    expect(both).toMatchObject([{ status: 'rejected', reason: { code: 40002 } }, { status: 'rejected', reason: { code: 40002 } }])
     expect(feedbackMock.modal).toHaveBeenCalledTimes(1)
     expect(feedbackMock.modal.mock.calls[0][0]).toMatchObject({ title: '提示', content: '登录状态已失效，请重新登录' })
     // a toast would lie over the dialog's button

@@ -123,9 +123,12 @@ export class Http {
       // nothing covers the expiry dialog's button
       if (errToast.errShow && !Http.exprModal) feedback.toast({ title, icon: errToast.errIcon ?? 'none' })
     }
-    const send = ({ signBody }: Signer) => {
-      const body = method === 'POST' && data ? signBody(data, settings.signKey, settings.signDigest) : data
-      return httpRequest({ url, method, data: body ?? undefined, header, timeout })
+    const go = (body: unknown) => httpRequest({ url, method, data: (body ?? undefined) as HttpRequest['data'], header, timeout })
+    const send = ({ onceSigner }: Signer) => {
+      if (method !== 'POST' || !data) return go(data)
+      // the back end takes a signed body once: an identical one of this second waits for the next
+      const body = onceSigner.trySign(data, settings.signKey, settings.signDigest)
+      return body ? go(body) : onceSigner.sign(data, settings.signKey, settings.signDigest).then(go)
     }
     let sent: Promise<HttpResponse>
     if (signerReady) {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createHash } from 'node:crypto'
-import { digest, signBody, signingText } from './sign'
+import { digest, OnceSigner, signBody, signingText } from './sign'
 import { valueText } from './query'
 
 const KEY = '0123456789abcdef0123456789abcdef'
@@ -54,5 +54,29 @@ describe('signed body', () => {
     const body = signBody({ id: undefined, name: 'r' }, KEY, 'sha256', 1000)
     expect(JSON.parse(JSON.stringify(body))).not.toHaveProperty('id')
     expect(body._qv_sig).toBe(digest(`${KEY}&_sig_ts=1&name=r`, 'sha256'))
+  })
+})
+
+describe('once signer', () => {
+  it('should give an identical body of the same second the next second\'s stamp, and a different one at once', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_250 })
+    try {
+      const signer = new OnceSigner()
+      const a = await signer.sign({ id: 1 }, KEY, 'sha256')
+      const other = await signer.sign({ id: 2 }, KEY, 'sha256')
+      expect(other._qv_sig_ts).toBe(a._qv_sig_ts)
+      const again = signer.sign({ id: 1 }, KEY, 'sha256')
+      await vi.advanceTimersByTimeAsync(749)
+      let settled = false
+      void again.then(() => (settled = true))
+      await Promise.resolve()
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      const b = await again
+      expect(b._qv_sig_ts).toBe(a._qv_sig_ts + 1)
+      expect(b._qv_sig).not.toBe(a._qv_sig)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -43,3 +43,38 @@ export function signBody(params: Record<string, unknown>, key: string, algorithm
   }
   return body
 }
+
+/**
+ * Signs POST bodies so that no two are the same: the back end takes a signed body once, so a body
+ * identical to one signed in the same second waits for the next second's stamp.
+ */
+export class OnceSigner {
+  /** the bodies signed, by their text, with the second they were signed in */
+  private used = new Map<string, number>()
+
+  constructor(private now: () => number = Date.now) {}
+
+  /** The body signed now, or null while an identical one of this second stands. */
+  trySign(params: Record<string, unknown>, key: string, algorithm: SignDigest): SignedBody | null {
+    const ms = this.now()
+    const second = Math.floor(ms / 1000)
+    for (const [id, at] of this.used) if (at < second) this.used.delete(id)
+    const body = signBody(params, key, algorithm, ms)
+    // nested values sign as "[object Object]": bodies that differ in them share a signature
+    const id = JSON.stringify(body)
+    if (this.used.has(id)) return null
+    this.used.set(id, second)
+    return body
+  }
+
+  async sign(params: Record<string, unknown>, key: string, algorithm: SignDigest): Promise<SignedBody> {
+    for (;;) {
+      const body = this.trySign(params, key, algorithm)
+      if (body) return body
+      await new Promise((resolve) => setTimeout(resolve, 1000 - (this.now() % 1000)))
+    }
+  }
+}
+
+/** the app's one signer: the back end takes a signed body once */
+export const onceSigner = new OnceSigner()
