@@ -21,6 +21,33 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(html)
   })
 
+  it('should keep the text styling of a style attribute but never a layer over the app', () => {
+    const overlay =
+      '<div style="position:fixed;inset:0;top:0;left:0;z-index:99999;width:100vw;height:100vh;background:#fff;transform:translateY(-44px)">' +
+      '<p style="color:#e00;font-size:16px;position:absolute;top:-60px">假的返回</p></div>'
+    const clean = new DOMParser().parseFromString(sanitizeHtml(overlay), 'text/html').body
+    const layer = clean.querySelector('div')!
+    const line = clean.querySelector('p')!
+    for (const prop of ['position', 'inset', 'top', 'left', 'z-index', 'width', 'height', 'transform']) {
+      expect(layer.style.getPropertyValue(prop), prop).toBe('')
+      expect(line.style.getPropertyValue(prop), prop).toBe('')
+    }
+    expect(line.style.color).toBe('rgb(238, 0, 0)')
+    expect(line.style.fontSize).toBe('16px')
+    expect(line.textContent).toBe('假的返回')
+  })
+
+  it.each([
+    ['a width within the screen', 'width:100%', 'width'],
+    ['a width beyond the screen', 'width:2000px', ''],
+    ['a height of the whole screen', 'height:100vh', ''],
+    ['a wide fixed minimum', 'min-width:120vw', ''],
+  ])('should judge %s', (_name, style, kept) => {
+    const out = sanitizeHtml(`<img src="https://x/a.png" style="${style}">`)
+    const img = new DOMParser().parseFromString(out, 'text/html').body.querySelector('img')!
+    expect(img.style.length > 0 ? img.style[0] : '').toBe(kept)
+  })
+
   it('should drop the head of a whole page and keep its body', () => {
     const page = '<!DOCTYPE html><html><head><title>T</title><style>p{color:red}</style></head><body><h1>协议</h1><p>正文</p></body></html>'
     expect(sanitizeHtml(page)).toBe('<h1>协议</h1><p>正文</p>')

@@ -14,6 +14,38 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan
 /** http(s), mail and phone links, and relative addresses; javascript: and the like never pass */
 const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
+/** what a style attribute may keep: the text's look, never where a box lies or what it covers */
+const STYLE_PROPS = /^(?:color|background-color|font(?:-[a-z]+)?|text-(?:align|decoration(?:-[a-z]+)?|indent|transform)|line-height|letter-spacing|word-(?:break|spacing|wrap)|overflow-wrap|white-space|vertical-align|list-style(?:-[a-z]+)?|(?:margin|padding)(?:-(?:top|right|bottom|left))?|border(?:-[a-z]+)*|(?:min-|max-)?(?:width|height))$/
+const SIZE_PROPS = /^(?:min-|max-)?(?:width|height)$/
+/** the widest box a phone screen holds, in CSS pixels */
+const SCREEN_PX = 480
+
+/** A size that stays within the screen: a share of its box, or a fixed one a phone can show. */
+function sizeFits(value: string): boolean {
+  const v = value.trim()
+  if (v === 'auto' || v === '0' || v === 'none') return true
+  const m = /^(\d+(?:\.\d+)?)(px|%|em|rem)$/.exec(v)
+  if (!m) return false
+  const n = Number(m[1])
+  return m[2] === '%' ? n <= 100 : m[2] === 'px' ? n <= SCREEN_PX : n <= 30
+}
+
+/** Keeps the allowed declarations of an element's style; the attribute stays as written when all pass. */
+function cleanStyle(el: HTMLElement): void {
+  const style = el.style
+  const kept: string[] = []
+  for (let i = 0; i < style.length; i++) {
+    const name = style[i]
+    const value = style.getPropertyValue(name)
+    if (!STYLE_PROPS.test(name) || /url\(|expression\(/i.test(value)) continue
+    if (SIZE_PROPS.test(name) && !sizeFits(value)) continue
+    kept.push(`${name}: ${value}${style.getPropertyPriority(name) ? ' !important' : ''}`)
+  }
+  if (kept.length === style.length && style.length > 0) return
+  if (kept.length) el.setAttribute('style', kept.join('; '))
+  else el.removeAttribute('style')
+}
+
 let purifier: DOMPurify | null = null
 
 function instance(): DOMPurify | null {
@@ -24,6 +56,7 @@ function instance(): DOMPurify | null {
   if (!p.isSupported) return null
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') node.setAttribute('rel', 'noopener noreferrer')
+    if (node instanceof window.HTMLElement && node.hasAttribute('style')) cleanStyle(node)
   })
   purifier = p
   return p
