@@ -130,18 +130,32 @@ test('an expired sign-in shows one dialog and returns to sign-in; the next accou
   expect(await stored(page, 'selfId')).toBeUndefined()
 })
 
-test('the agreement links open the two agreement pages', async ({ page, server }) => {
+test('the agreement links open the two agreement pages, each the web page itself', async ({ page, server }) => {
   await openFirstTime(page, server)
+  // the privacy page is slow to come: its red bar shows until it has loaded
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/privacy.html', async (route) => {
+    await held
+    await route.continue()
+  })
   await page.locator('.login__agree').getByText('《隐私政策》').click()
   await expect(page.locator('.page-bar__title')).toHaveText('隐私协议')
-  await expect(page.locator('.web-page__body')).toContainText('隐私')
+  const bar = page.locator('[data-test="progress"]')
+  await expect(bar).toBeVisible()
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 51, 51)')
+  release()
+  await expect(page.frameLocator('.web-view__frame').locator('body')).toContainText('隐私')
+  await expect(bar).toHaveCount(0)
+  // the page's own title never replaces the screen's
+  await expect(page.locator('.page-bar__title')).toHaveText('隐私协议')
   await page.screenshot({ path: 'test-results/screens/privacy-agreement.png' })
   await page.getByRole('button', { name: '返回' }).click()
   await expect.poll(() => hashOf(page)).toBe(LOGIN)
 
   await page.locator('.login__agree').getByText('《用户协议》').click()
   await expect(page.locator('.page-bar__title:visible')).toHaveText('用户协议')
-  await expect(page.locator('.web-page__body:visible')).toContainText('用户协议')
+  await expect(page.frameLocator('.web-view__frame:visible').locator('body')).toContainText('用户协议')
   await expect(page.locator('.app-loading:visible')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/user-agreement.png' })
   const article = (await server.log()).find((e) => e.path === 'app/common/getNewsInfo')
