@@ -52,7 +52,7 @@ const signedNow = new Set<string>()
 async function freshlySigned(data: Body): Promise<Body> {
   for (;;) {
     const body = sign(data)
-    const id = String(body._qv_sig)
+    const id = JSON.stringify(body)
     if (!signedNow.has(id)) {
       signedNow.add(id)
       return body
@@ -118,6 +118,10 @@ describe('request signature', () => {
     expect((await call('POST', 'app/menu_list', body, token)).json.code).toBe(200)
     expect((await call('POST', 'app/menu_list', body, token)).json).toMatchObject({ code: 40010, message: '签名错误' })
     expect((await call('POST', 'app/menu_list', sign({ title: '重复', content: 'y' }), token)).json.code).toBe(200)
+    // nested values are not in the signing text: a body that differs only there is another body
+    const nested = sign({ d: { v: 1 } })
+    expect((await call('POST', 'app/menu_list', nested, token)).json.code).toBe(200)
+    expect((await call('POST', 'app/menu_list', { ...nested, d: { v: 2 } }, token)).json.code).toBe(200)
   })
 
   it('should verify md5 when configured so', async () => {

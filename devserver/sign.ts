@@ -10,7 +10,10 @@ export const SIG_WINDOW_SECONDS = 300
 /** How far ahead of our clock a stamp may lie: clock skew, not a body signed for later use */
 export const SIG_SKEW_SECONDS = 30
 
-/** The signatures accepted within the window: a captured body is good once. */
+/**
+ * The signed bodies accepted within the window: a captured body is good once. A body is its signature
+ * and its content, since the signing text does not cover nested values.
+ */
 export class SeenSignatures {
   private until = new Map<string, number>()
 
@@ -80,6 +83,6 @@ export function checkSignedBody(
   const a = Buffer.from(expected)
   const b = Buffer.from(sig)
   if (a.length !== b.length || !timingSafeEqual(a, b)) return { ok: false, reason: 'signature mismatch' }
-  if (seen && !seen.admit(sig, seconds, now)) return { ok: false, reason: 'signature replayed' }
+  if (seen && !seen.admit(`${sig}\n${JSON.stringify(fields)}`, seconds, now)) return { ok: false, reason: 'signed body replayed' }
   return { ok: true, fields }
 }

@@ -65,6 +65,9 @@ describe('once signer', () => {
       const a = await signer.sign({ id: 1 }, KEY, 'sha256')
       const other = await signer.sign({ id: 2 }, KEY, 'sha256')
       expect(other._qv_sig_ts).toBe(a._qv_sig_ts)
+      // nested values share a signature but make another body
+      const nested = [await signer.sign({ d: { v: 1 } }, KEY, 'sha256'), await signer.sign({ d: { v: 2 } }, KEY, 'sha256')]
+      expect(nested.map((b) => b._qv_sig_ts)).toEqual([a._qv_sig_ts, a._qv_sig_ts])
       const again = signer.sign({ id: 1 }, KEY, 'sha256')
       await vi.advanceTimersByTimeAsync(749)
       let settled = false
