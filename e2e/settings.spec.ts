@@ -78,10 +78,16 @@ test('version information offers a newer version, lists the history, and says th
   await expect(dialog).toHaveCount(0)
 
   await row.click()
+  let downloads = 0
+  page.on('request', (r) => {
+    if (r.url().startsWith('https://dl.example.test/')) downloads++
+  })
   await page.getByRole('button', { name: '立即更新' }).filter({ visible: true }).click()
-  await expect(toast(page, '正在下载....')).toBeVisible()
+  // an Android browser cannot install: it says so before downloading anything
   await expect(page.getByText('很遗憾')).toBeVisible()
   await expect(page.getByText('当前环境无法安装应用，请在手机应用中升级')).toBeVisible()
+  await expect(toast(page, '正在下载....')).toHaveCount(0)
+  expect(downloads).toBe(0)
 })
 
 test('version information of the running version is already the latest, and an empty history shows nothing', async ({ page, server }) => {

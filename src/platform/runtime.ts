@@ -20,11 +20,14 @@ export interface RuntimeFacility {
   quit(): void
 }
 
+/** what a runtime that cannot install a package says */
+export const CANNOT_INSTALL = '当前环境无法安装应用，请在手机应用中升级'
+
 export const browserRuntime: RuntimeFacility = {
   kind: 'browser',
   osName: () => getSystemInfo().platform,
   installPackage() {
-    return Promise.reject(new PlatformUnavailable('当前环境无法安装应用，请在手机应用中升级'))
+    return Promise.reject(new PlatformUnavailable(CANNOT_INSTALL))
   },
   openURL(url) {
     if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener')

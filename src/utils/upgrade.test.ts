@@ -6,13 +6,14 @@ const downloadFile = vi.fn()
 const installPackage = vi.fn()
 const openURL = vi.fn(() => Promise.resolve())
 let platform = 'android'
+let kind = 'app'
 
 vi.mock('@/platform/feedback', () => ({ feedback: { modal, toast } }))
 vi.mock('@/platform/http', () => ({ downloadFile }))
 vi.mock('@/platform/system', () => ({ getSystemInfo: () => ({ platform }) }))
 vi.mock('@/platform/runtime', async (orig) => {
   const real = await orig<typeof import('@/platform/runtime')>()
-  return { ...real, runtime: () => ({ installPackage, openURL }) }
+  return { ...real, runtime: () => ({ kind, installPackage, openURL }) }
 })
 
 const { upgradeOffer, startUpdate, DOWNLOAD_FAILED, INSTALL_FAILED } = await import('./upgrade')
@@ -20,6 +21,7 @@ const { PlatformUnavailable } = await import('@/platform/runtime')
 
 beforeEach(() => {
   platform = 'android'
+  kind = 'app'
 })
 afterEach(() => vi.clearAllMocks())
 
@@ -79,6 +81,14 @@ describe('update', () => {
     installPackage.mockRejectedValueOnce(new PlatformUnavailable('当前环境无法安装应用'))
     await startUpdate('https://dl.example.com/app.apk', true)
     expect(modal).toHaveBeenLastCalledWith(expect.objectContaining({ content: '当前环境无法安装应用' }))
+  })
+
+  it('should say in an Android browser that nothing can be installed here, before downloading anything', async () => {
+    kind = 'browser'
+    await startUpdate('https://dl.example.com/app.apk', true)
+    expect(downloadFile).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '很遗憾', content: '当前环境无法安装应用，请在手机应用中升级', showCancel: false }))
   })
 
   it('should open the App Store page on iOS and download nothing', async () => {

@@ -1,7 +1,7 @@
 /** The app upgrade: whether an offered version is taken up, and the update itself per system. */
 import { downloadFile } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
-import { PlatformUnavailable, runtime } from '@/platform/runtime'
+import { CANNOT_INSTALL, PlatformUnavailable, runtime } from '@/platform/runtime'
 import { getSystemInfo } from '@/platform/system'
 import type { UpgradeReply } from '@/api'
 import { settings } from '@/settings/env'
@@ -37,6 +37,11 @@ export function isHttps(url: string): boolean {
 
 /** Android only: the package is fetched over HTTPS alone and handed to the system's installer. */
 export async function downloadAndInstall(url: string, announce = false): Promise<void> {
+  // a browser cannot install what it would download: say so before fetching megabytes
+  if (runtime().kind !== 'app') {
+    await sorry(CANNOT_INSTALL)
+    return
+  }
   if (!isHttps(url)) {
     await sorry(DOWNLOAD_FAILED)
     return
