@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { readEnvFile, REPO_DIR } from './config'
 import { startDevServer, type DevServerOptions } from './server'
-import { accounts, DEMO_SMS_CODE } from './state'
+import { accounts, DEMO_SMS_CODE, fixture } from './state'
 
 const KINDS: Record<number, string> = { 1: '普通账号', 2: '渠道代理', 3: '酒店', 4: '商家' }
 
@@ -36,6 +36,37 @@ function parseArgs(argv: string[]): DevServerOptions & { serveApp: boolean } {
   return out
 }
 
+/** The commands that play the other side of the demo, with the ids they need. */
+function controlLines(url: string): string[] {
+  const post = (path: string, body: unknown) => `    curl -X POST ${url}/__test/${path} -H 'content-type: application/json' -d '${JSON.stringify(body)}'`
+  const hotel = accounts().find((a) => a.key === 'hotel')
+  const merchant = accounts().find((a) => a.key === 'merchant')
+  const lines: string[] = []
+  if (hotel?.self_shop_id != null) {
+    lines.push('', `  a guest orders from the demo hotel's self-run shop (shop ${hotel.self_shop_id}); the hotel hears "new_order":`)
+    lines.push(post('order-create', { shop_id: hotel.self_shop_id, room_code: '801' }))
+  }
+  if (merchant?.shop_id != null) {
+    lines.push('', `  a guest orders from the demo merchant (shop ${merchant.shop_id}):`)
+    lines.push(post('order-create', { shop_id: merchant.shop_id, room_code: '805' }))
+  }
+  const agent = accounts().find((a) => a.key === 'agent')
+  if (agent) {
+    lines.push('', '  an alert to the demo agent (a tip at the top of 首页 that opens 商家入驻):')
+    lines.push(post('ws-push', { uuid: agent.uuid, frame: { type: 'information', data: { title: '商家「湖畔轻食」申请入驻，请及时审核', id: 1, jump: 3, with_id: merchant?.uuid ?? '' } } }))
+  }
+  lines.push('', `  a guest writes to the demo hotel (its IM user is store_${hotel?.store_id ?? 101}):`)
+  lines.push(post('im/send', { from: 'guest_8808', to: `store_${hotel?.store_id ?? 101}`, nick: '8808房客人', text: '你好' }))
+  return lines
+}
+
+/** Terminals not yet in a room: a code to type at 扫码 in the room form, or the MAC itself. */
+function terminalLines(): string[] {
+  const codes = fixture<Array<{ device_num: string; device_mac: string }>>('terminal_codes')
+  if (!codes.length) return []
+  return ['', '  free terminals for the room form (device code → MAC):', ...codes.map((c) => `    ${c.device_num}  →  ${c.device_mac}`)]
+}
+
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2))
   if (args.serveApp) {
@@ -49,13 +80,8 @@ async function main(): Promise<void> {
     `  open        ${server.url}/${args.serveApp ? '' : '  (API only; start with --serve-app to serve the built app)'}`,
     `  WebSocket   ${server.wsUrl}${server.wsPort ? ` and ws://${args.host ?? '127.0.0.1'}:${server.wsPort}/` : ''}`,
     `  test controls ${args.testControls ? `on: ${server.url}/__test/` : 'off'}`,
-    ...(args.testControls
-      ? [
-          '',
-          '  a guest writes to the demo hotel (its IM user is store_101):',
-          `    curl -X POST ${server.url}/__test/im/send -H 'content-type: application/json' -d '{"from":"guest_8808","to":"store_101","nick":"8808房客人","text":"你好"}'`,
-        ]
-      : []),
+    ...(args.testControls ? controlLines(server.url) : []),
+    ...terminalLines(),
     '',
     `  demo accounts (SMS code ${DEMO_SMS_CODE}):`,
     ...accounts().map((a) => `    ${a.account}  ${KINDS[a.type] ?? a.type}  type ${a.type}${a.type === 2 ? `, agent_type ${a.agent_type}` : ''}  ${a.label}`),
@@ -73,6 +99,9 @@ async function main(): Promise<void> {
 }
 
 main().catch((e: unknown) => {
+  const busy = e instanceof Error && (e as NodeJS.ErrnoException).code === 'EADDRINUSE'
   console.error(e instanceof Error ? e.message : e)
+  // another back end (or anything else) holds the port: say how to pick others
+  if (busy) console.error('a port is in use: stop what holds it, or start with other ports, e.g. npm start -- --port 8390 --ws-port 8393')
   process.exit(1)
 })

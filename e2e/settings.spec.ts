@@ -25,8 +25,8 @@ test('the privacy list opens both agreements and the first privacy article under
   await openApp(page, server, ACCOUNT)
   await page.getByText('隐私政策').click()
   await expect.poll(() => hashOf(page)).toBe('#/pages/accountPackge/PrivacyAgreement/list/index')
-  // the first article of the privacy category is the back end's own user agreement
-  await expect(screen(page).locator('.van-cell')).toHaveText(['用户协议', '隐私协议', '用户协议'])
+  // the first article of the privacy category is the back end's own user service agreement
+  await expect(screen(page).locator('.van-cell')).toHaveText(['用户协议', '隐私协议', '用户服务协议'])
   await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/privacy-list.png` })
 
@@ -35,7 +35,7 @@ test('the privacy list opens both agreements and the first privacy article under
   await back(page)
   await screen(page).locator('[data-test="privacy-article"]').click()
   await expect.poll(() => hashOf(page)).toBe('#/pages/accountPackge/PrivacyAgreement/detail/index?id=1')
-  await expect(title(page)).toHaveText('用户协议')
+  await expect(title(page)).toHaveText('用户服务协议')
   await expect(screen(page).locator('[data-test="article-content"]')).not.toBeEmpty()
   await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/privacy-article.png` })
