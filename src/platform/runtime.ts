@@ -1,6 +1,7 @@
 /** What the app runs as, and the few things only the phone's runtime can do. */
 import { settings } from '@/settings/env'
 import { getSystemInfo } from './system'
+import type { ImNativeHost } from './im/vendor'
 
 export type RuntimeKind = 'app' | 'browser'
 
@@ -18,6 +19,8 @@ export interface RuntimeFacility {
   installPackage(filePath: string, options?: { force?: boolean }): Promise<void>
   openURL(url: string): Promise<void>
   quit(): void
+  /** the native plugins the IM client registers in an installed app */
+  imNativeHost?(): ImNativeHost | null
 }
 
 /** what a runtime that cannot install a package says */

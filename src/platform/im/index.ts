@@ -1,5 +1,6 @@
 /** The app's IM client: the vendor's service or the dev back end's stand-in, as the build says. */
 import { settings } from '@/settings/env'
+import { isInstalledApp, runtime } from '@/platform/runtime'
 import { createLocalImClient } from './local'
 import type { ImClient } from './types'
 import { createVendorImClient, type ImNativeHost } from './vendor'
@@ -15,9 +16,15 @@ export interface CreateImOptions {
 
 let current: ImClient | null = null
 
+/** The installed app's native host, which its runtime hands over; a browser has none. */
+function nativeHost(): ImNativeHost | null {
+  return isInstalledApp() ? (runtime().imNativeHost?.() ?? null) : null
+}
+
 export function createImClient(options: CreateImOptions = {}): ImClient {
+  const native = options.native !== undefined ? options.native : nativeHost()
   const client =
-    settings.imMode === 'vendor' ? createVendorImClient({ appId: settings.imAppId, logLevel: 1, pushBusinessId: settings.pushBusinessId, native: options.native }) : createLocalImClient()
+    settings.imMode === 'vendor' ? createVendorImClient({ appId: settings.imAppId, logLevel: 1, pushBusinessId: settings.pushBusinessId, native }) : createLocalImClient()
   // the first client made becomes the app's, so a later getImClient() never starts a second one
   current ??= client
   return client
