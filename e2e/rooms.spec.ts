@@ -7,13 +7,16 @@ const SCREENS = 'test-results/screens'
 const MAC_801 = '00:1A:2B:3C:4D:01'
 const AGENT_UUID = 'e3c97a12-5b8f-4d21-a6e4-0f7b1d2c8a93'
 
+let statusAsks = 0
+
 /** The state the room terminal reports to the back end's relay, asked as the app asks it. */
 async function applianceStatus(server: DevServer, token: string, cuid: string, applianceId: string): Promise<string | undefined> {
   const env = readFileSync(new URL('../.env.test', import.meta.url), 'utf8')
   const key = /^VITE_SIGN_KEY=(.*)$/m.exec(env)?.[1]?.trim() ?? ''
   const digest: SignDigest = /^VITE_SIGN_DIGEST=md5$/m.test(env) ? 'md5' : 'sha256'
   const directive = {
-    header: { namespace: 'QvOS.ConnectedHome.Status', name: 'AppliancesStatusRequest', messageId: 'e2e', payloadVersion: '1' },
+    // a message id of its own each time: the back end takes a signed body once
+    header: { namespace: 'QvOS.ConnectedHome.Status', name: 'AppliancesStatusRequest', messageId: `e2e-${++statusAsks}`, payloadVersion: '1' },
     payload: { cuid },
   }
   const res = await fetch(`${server.url}/open_plat_api/local/open/restful`, {
