@@ -9,7 +9,7 @@ async function seeToast(page: Page, text: string) {
   await expect(page.locator('.app-toast:visible').filter({ hasText: text })).toBeVisible()
 }
 
-/** The visible withdrawal screen: after signing, a second one sits above the first. */
+/** The visible withdrawal screen: screens below the top one stay in the page, hidden. */
 function cashout(page: Page) {
   return page.locator('.cashout:visible')
 }
@@ -70,16 +70,19 @@ test('the agent binds a card, signs the withdrawal contract and withdraws', asyn
   await form.locator('[data-test="bind"]').click()
 
   // the bound card leads straight to the e-signature page
-  await expect.poll(() => hashOf(page)).toContain('#/pages/agentPackge/finance/autograph/index?url=')
+  // the signing page's address is handed over by the withdrawal screen, not put in the route
+  await expect.poll(() => hashOf(page)).toBe('#/pages/agentPackge/finance/autograph/index')
   const signing = page.frameLocator('.autograph:visible iframe')
   await expect(signing.getByRole('heading')).toHaveText('提现服务协议电子签署')
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/autograph.png` })
   await signing.getByRole('button', { name: '确认签署' }).click()
 
-  // signed: a new withdrawal screen with the new card
+  // signed: back to the same withdrawal screen, now with the new card
   await expect.poll(() => hashOf(page)).toBe(CASHOUT)
   await settled(page)
+  await expect(page.locator('.cashout')).toHaveCount(1)
+  await expect(page.locator('.autograph')).toHaveCount(0)
   const again = cashout(page)
   await expect(again.locator('[data-test="chosen-card"]')).toContainText('中国工商银行')
   await expect(again.locator('[data-test="chosen-card"]')).toContainText('尾号：0123')
@@ -93,14 +96,34 @@ test('the agent binds a card, signs the withdrawal contract and withdraws', asyn
   await page.screenshot({ path: `${SCREENS}/cashout-card.png` })
   await again.locator('[data-test="submit"]').click()
   await seeToast(page, '操作成功，正在返回上一页...')
-  // back to the screen below, the signing page
-  await expect.poll(() => hashOf(page)).toContain('#/pages/agentPackge/finance/autograph/index')
+  // back to the screen below, the finance overview
+  await expect.poll(() => hashOf(page)).toBe('#/pages/agentPackge/finance/list/index')
 
   const log = await server.log()
   const submitted = log.filter((e) => e.path === 'app/submit_pig_withdraw')
   expect(submitted).toHaveLength(1)
   expect(submitted[0].body).toMatchObject({ cash: 500, code: '123456', account: '13800000003', card_id: expect.anything() })
-  expect(log.filter((e) => e.path === 'app/has_key_by_url')).toHaveLength(1)
+  const signingAsked = log.filter((e) => e.path === 'app/has_key_by_url')
+  expect(signingAsked).toHaveLength(1)
+  // the page of the service's web app that the signing page returns to, a setting
+  expect(signingAsked[0].body).toMatchObject({ jumpPage: `${server.url}/webapp.html#/openApp` })
+})
+
+test('a deep link to the e-signature screen with a foreign address loads nothing', async ({ page, server }) => {
+  const asked: string[] = []
+  await page.route('https://evil.example/**', (route) => {
+    asked.push(route.request().url())
+    return route.abort()
+  })
+  await signInAs(page, server, 'agent')
+  await openApp(page, server, '/pages/agentPackge/finance/autograph/index?url=' + encodeURIComponent('https://evil.example/phish'))
+  await expect(page.locator('.page-bar__title:visible')).toHaveText('电子签名')
+  await settled(page)
+  await page.waitForTimeout(500)
+  await expect(page.locator('.autograph:visible iframe')).toHaveCount(0)
+  await expect(page.locator('.autograph__progress')).toHaveCount(0)
+  await page.screenshot({ path: `${SCREENS}/autograph-deep-link.png` })
+  expect(asked).toEqual([])
 })
 
 test('the card list shows the bound card with its logo and leads to the card form', async ({ page, server }) => {

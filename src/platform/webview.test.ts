@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptsMessage, originOf } from './webview'
+import { acceptsMessage, browserWebView, originOf } from './webview'
 
 describe('webview messages', () => {
   const frame = {}
@@ -19,5 +19,18 @@ describe('webview messages', () => {
     ['data:text/html,hi', ''],
   ])('should give %s the origin "%s"', (url, origin) => {
     expect(originOf(url)).toBe(origin)
+  })
+})
+
+describe('webview frame', () => {
+  it('should sandbox the frame as asked, and load nothing of another scheme', () => {
+    const host = document.createElement('div')
+    const shown = browserWebView.mount(host, { url: 'https://sign.example.com/s', sandbox: 'allow-scripts allow-forms', onMessage: () => undefined })
+    const frame = host.querySelector('iframe')!
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
+    expect(frame.getAttribute('src')).toBe('https://sign.example.com/s')
+    shown.close()
+    browserWebView.mount(host, { url: 'javascript:alert(1)', onMessage: () => undefined })
+    expect(host.querySelector('iframe')!.getAttribute('src')).toBeNull()
   })
 })

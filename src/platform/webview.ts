@@ -14,6 +14,8 @@ export interface WebViewOptions {
   onMessage(message: WebViewMessage): void
   /** the page has loaded */
   onLoad?(): void
+  /** the frame's sandbox: what the page may do beyond showing itself */
+  sandbox?: string
 }
 
 export interface WebViewHandle {
@@ -40,12 +42,13 @@ export function acceptsMessage(expectedOrigin: string, frame: unknown, event: Pi
 }
 
 export const browserWebView: WebViewFacility = {
-  mount(host, { url, onMessage, onLoad }) {
+  mount(host, { url, onMessage, onLoad, sandbox }) {
     const frame = document.createElement('iframe')
     const expected = originOf(url)
     frame.className = 'web-view__frame'
     frame.setAttribute('title', 'web-view')
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;'
+    if (sandbox !== undefined) frame.setAttribute('sandbox', sandbox)
     if (expected) frame.src = url
     const listen = (event: MessageEvent) => {
       if (acceptsMessage(expected, frame.contentWindow, event)) onMessage({ data: event.data, origin: event.origin })

@@ -86,8 +86,8 @@ export const settings = {
   supportEmail: text(raw.VITE_SUPPORT_EMAIL),
   /** who holds the rights, named in the account tab's copyright line; empty: no line */
   rightsHolder: text(raw.VITE_RIGHTS_HOLDER),
-  /** the page of the service's web app that the e-signature page returns to; empty: this app's own "#/openApp" */
-  jumpPage: text(raw.VITE_JUMP_PAGE),
+  /** the page of the service's own web app, route fragment "#/openApp", that the e-signature page returns to */
+  jumpPage: absoluteHttp(text(raw.VITE_JUMP_PAGE)),
   /** stand-ins for what only an installed app can do (payments, installing a package) */
   devStandIns: text(raw.VITE_DEV_STANDINS) === '1',
   appVersion: '2.0.5',

@@ -15,6 +15,7 @@ const mocks = vi.hoisted(() => ({
   toast: vi.fn(),
   editSuccess: vi.fn(),
   navigate: vi.fn(),
+  emit: vi.fn(),
 }))
 vi.mock('../api', () => ({ financeApi: mocks.api }))
 vi.mock('@/utils/util', async (original) => ({
@@ -45,6 +46,7 @@ beforeEach(() => {
   mocks.api.isContract.mockResolvedValue({ code: 200, data: { is_contract: true, is_update_card: false } })
   mocks.api.SubmitPigWithdraw.mockResolvedValue({ code: 200, data: null })
   mocks.api.HasKeyByUrl.mockResolvedValue({ code: 200, data: { url: 'https://sign.example.com/s?id=1&x=2' } })
+  mocks.navigate.mockResolvedValue({ eventChannel: { emit: mocks.emit } })
   w = mountPage(CashOut, { global: { mixins: [globalMix], stubs: { SendCodeBtn: true } } })
 })
 
@@ -94,8 +96,10 @@ describe('withdrawal screen', () => {
     await flushPromises()
     expect(mocks.api.HasKeyByUrl).toHaveBeenCalledTimes(1)
     expect(mocks.api.HasKeyByUrl.mock.calls[0][0]).toMatchObject({ user_uuid: 'u-1', card_id: 7 })
-    // the page's address travels whole, its own query included
-    expect(mocks.navigate).toHaveBeenCalledWith('/pages/agentPackge/finance/autograph/index?url=' + encodeURIComponent('https://sign.example.com/s?id=1&x=2'))
+    // the page's address travels whole, its own query included, over the channel and not in the route
+    expect(mocks.navigate).toHaveBeenCalledTimes(1)
+    expect(mocks.navigate).toHaveBeenCalledWith('/pages/agentPackge/finance/autograph/index')
+    expect(mocks.emit).toHaveBeenCalledWith('signingPage', { url: 'https://sign.example.com/s?id=1&x=2' })
   })
 
   it('should choose the first card of every card list received', async () => {

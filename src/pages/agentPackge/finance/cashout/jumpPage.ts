@@ -1,8 +1,6 @@
-/** The page of the service's own web app that the signing page returns to; a deployment setting. */
+/** The page of the service's own web app (route fragment "#/openApp") that the signing page returns to: a deployment setting, sent as it is. */
 import { settings } from '@/settings/env'
 
 export function jumpPage(): string {
-  if (settings.jumpPage) return settings.jumpPage
-  const here = typeof location !== 'undefined' ? location.origin + location.pathname : ''
-  return here + '#/openApp'
+  return settings.jumpPage
 }
