@@ -293,6 +293,20 @@ describe('geocoding', () => {
     expect((await geo(key, '')).geocodes).toEqual([])
     expect((await geo('wrong', '杭州')).status).toBe('0')
   })
+
+  it('should draw a map picture for the right key, with the marker when asked', async () => {
+    const key = server.settings.mapKey
+    const at = encodeURIComponent('120.132875,30.281432')
+    const res = await fetch(`${server.url}/map/v3/staticmap?key=${key}&location=${at}&zoom=14&size=375*200&scale=2&markers=${encodeURIComponent('mid,,A:120.132875,30.281432')}`)
+    expect(res.headers.get('content-type')).toContain('image/svg+xml')
+    const svg = await res.text()
+    expect(svg).toMatch(/^<svg [^>]*width="750" height="400"/)
+    expect(svg).toContain('fill="#f44336"')
+    const plain = await (await fetch(`${server.url}/map/v3/staticmap?key=${key}&location=${at}&size=375*200`)).text()
+    expect(plain).not.toContain('fill="#f44336"')
+    const refused = await fetch(`${server.url}/map/v3/staticmap?key=wrong&location=${at}&size=375*200`)
+    expect(((await refused.json()) as { status: string }).status).toBe('0')
+  })
 })
 
 describe('alert WebSocket', () => {

@@ -22,7 +22,7 @@ import {
   type TestControlHandler,
 } from './context'
 import { isHashedAsset, resolveFile, sendFile } from './files'
-import { geocode } from './map'
+import { geocode, staticMap } from './map'
 import { handleUpload, serveStored } from './oss'
 import { Router, isApiPath, parseQuery, type ApiRequest, type Method, type Reply } from './router'
 import { checkSignedBody, SeenSignatures } from './sign'
@@ -405,6 +405,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (next) await sleep(next.delayMs)
     if (rel === 'oss' || rel.startsWith('oss/')) {
       await objectStorage(req, res, rel, url)
+      return
+    }
+    if (rel === 'map/v3/staticmap') {
+      const picture = staticMap(url.searchParams, settings.mapKey)
+      sendText(res, picture.status, picture.body, picture.type)
       return
     }
     if (rel.startsWith('map/')) {

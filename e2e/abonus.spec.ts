@@ -96,5 +96,10 @@ test('the agent looks through a channel partner’s hotels to one hotel’s deta
   await expect(page.locator('[data-test="store-name"]')).toContainText('Quorvel滨江商务酒店')
   await expect(page.getByText('连锁酒店')).toBeVisible()
   await expect(page.locator('[data-test="map"]')).toBeVisible()
+  // a map picture of the hotel's position, with the marker, answered by the dev back end's stand-in
+  const picture = page.locator('[data-test="map-picture"]:visible')
+  await expect(picture).toHaveAttribute('src', /\/map\/v3\/staticmap\?key=devMapKey&location=[\d.]+%2C[\d.]+&.*markers=/)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await page.locator('[data-test="map"]').scrollIntoViewIfNeeded()
   await page.screenshot({ path: `${SCREENS}/channel-hotel-detail.png` })
 })

@@ -61,11 +61,11 @@ test('the agent adds a hotel with its region, photos and position', async ({ pag
   await expect.poll(async () => (await server.log()).filter((e) => e.path.startsWith('map/')).map((e) => e.query.address)).toEqual(['浙江省杭州市滨江区'])
   const geo = (await server.log()).find((e) => e.path.startsWith('map/'))!
   expect(geo.query).toMatchObject({ s: 'rsv3', city: '35' })
-  await expect(page.locator('[data-test="map-coords"]')).not.toHaveText(/39\.909/)
+  await expect(page.locator('[data-test="map-coords"]')).not.toHaveAttribute('data-position', /39\.909/)
 
   await form(page).getByPlaceholder('街道、楼牌号等详细地址').fill('江南大道88号')
   // picking a place on the map: the keyword is the region and the address
-  const before = await page.locator('[data-test="map-coords"]').textContent()
+  const before = await page.locator('[data-test="map-coords"]').getAttribute('data-position')
   await page.getByRole('button', { name: '重新定位' }).click()
   const place = page.getByLabel('地点')
   await expect(place).toHaveValue('浙江省杭州市滨江区江南大道88号')
@@ -74,8 +74,12 @@ test('the agent adds a hotel with its region, photos and position', async ({ pag
   await page.screenshot({ path: `${SCREENS}/hotel-form-place.png` })
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
   const [lng, lat] = fakeLocation('浙江省杭州市滨江区江南大道88号').split(',')
-  await expect(page.locator('[data-test="map-coords"]')).toHaveText(`${Number(lat)}, ${Number(lng)}`)
-  await expect(page.locator('[data-test="map-coords"]')).not.toHaveText(before ?? '')
+  await expect(page.locator('[data-test="map-coords"]')).toHaveAttribute('data-position', `${Number(lat)}, ${Number(lng)}`)
+  await expect(page.locator('[data-test="map-coords"]')).not.toHaveAttribute('data-position', before ?? '')
+  // the map service's picture of the new position
+  const picture = page.locator('[data-test="hotel-map"] [data-test="map-picture"]')
+  await expect(picture).toHaveAttribute('src', new RegExp(`location=${Number(lng)}%2C${Number(lat)}&`))
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
 
   await form(page).getByPlaceholder('请输入联系人').fill('周宁')
   await form(page).getByPlaceholder('请输入手机号').fill('23900000000')
@@ -138,7 +142,7 @@ test('the agent edits a hotel in service: region and photos stay fixed', async (
   await expect(form(page).getByPlaceholder('请选择电影套餐')).toHaveValue('院线影视包')
   await expect(page.locator('[data-test="song-box"] .van-checkbox__icon--checked')).toHaveCount(2)
   await expect(page.locator('.hotel-form__pic')).toHaveCount(2)
-  await expect(page.locator('[data-test="map-coords"]')).toHaveText('30.281432, 120.132875')
+  await expect(page.locator('[data-test="map-coords"]')).toHaveAttribute('data-position', '30.281432, 120.132875')
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/hotel-form-edit.png`, fullPage: true })
 

@@ -7,7 +7,7 @@ vi.mock('@/settings/env', async (original) => {
   return { ...env, settings: { ...env.settings, mapUrl: 'https://geo.example/', mapKey: 'k123' } }
 })
 
-import { firstLocation, geocodeUrl, placeNamexy } from './map'
+import { firstLocation, geocodeUrl, placeNamexy, staticMapUrl } from './map'
 
 describe('geocodeUrl', () => {
   it.each([
@@ -56,5 +56,34 @@ describe('placeNamexy', () => {
   it('should give null when the service cannot place the address', async () => {
     request.mockResolvedValue({ statusCode: 200, data: { status: '1', geocodes: [] }, header: {} })
     await expect(placeNamexy('')).resolves.toBeNull()
+  })
+})
+
+describe('static map picture', () => {
+  it.each([
+    ['https://maps.example.com/', 'https://maps.example.com/v3/staticmap?'],
+    ['https://maps.example.com/v3/geocode/geo', 'https://maps.example.com/v3/staticmap?'],
+    ['/map', '/map/v3/staticmap?'],
+  ])('should ask the geocoder\'s service at %s', (base, start) => {
+    expect(staticMapUrl({ latitude: 30.28, longitude: 120.13, width: 375, height: 200 }, base, 'k')).toMatch(new RegExp('^' + start.replace(/[?.]/g, '\\$&')))
+  })
+
+  it('should send the key, the position, the size and the marker, each encoded', () => {
+    const url = new URL(staticMapUrl({ latitude: '30.281432', longitude: '120.132875', width: 375, height: 160, marker: true }, 'https://maps.example.com/', 'a&b=c'))
+    expect(url.searchParams.get('key')).toBe('a&b=c')
+    expect(url.searchParams.get('location')).toBe('120.132875,30.281432')
+    expect(url.searchParams.get('size')).toBe('375*160')
+    expect(url.searchParams.get('zoom')).toBe('14')
+    expect(url.searchParams.get('markers')).toBe('mid,,A:120.132875,30.281432')
+    expect(url.search).not.toContain('a&b=c')
+  })
+
+  it.each([
+    ['', '120.1'],
+    ['30.2', 'abc'],
+    ['91', '120'],
+    ['30&x=1', '120'],
+  ])('should draw nothing for latitude %j and longitude %j', (latitude, longitude) => {
+    expect(staticMapUrl({ latitude, longitude, width: 375, height: 200 }, 'https://maps.example.com/', 'k')).toBe('')
   })
 })

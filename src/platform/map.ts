@@ -109,3 +109,42 @@ export function useMapFacility(impl: MapFacility): void {
 export function chooseLocation(options: ChooseLocationOptions = {}): Promise<PickedPlace> {
   return current.chooseLocation(options)
 }
+
+export interface StaticMapOptions {
+  latitude: number | string
+  longitude: number | string
+  /** the picture's size in CSS pixels; the service draws it at twice that for sharp screens */
+  width: number
+  height: number
+  zoom?: number
+  /** draw the service's own marker at the centre */
+  marker?: boolean
+}
+
+/** The service's root: the configured address without a geocode path it may already name. */
+function serviceRoot(base: string): string {
+  const root = base.replace(/v3\/geocode\/geo\/?$/, '')
+  return root.endsWith('/') ? root : root + '/'
+}
+
+function degrees(value: number | string, limit: number): string | null {
+  const n = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value)
+  return Number.isFinite(n) && Math.abs(n) <= limit ? String(n) : null
+}
+
+/** The map picture of one position from the geocoder's service and key; "" while the position is not a real one. */
+export function staticMapUrl(options: StaticMapOptions, base = settings.mapUrl, key = settings.mapKey): string {
+  const lat = degrees(options.latitude, 90)
+  const lng = degrees(options.longitude, 180)
+  if (lat === null || lng === null) return ''
+  const at = `${lng},${lat}`
+  const params: Array<[string, string]> = [
+    ['key', key],
+    ['location', at],
+    ['zoom', String(options.zoom ?? 14)],
+    ['size', `${Math.round(options.width)}*${Math.round(options.height)}`],
+    ['scale', '2'],
+  ]
+  if (options.marker) params.push(['markers', `mid,,A:${at}`])
+  return `${serviceRoot(base)}v3/staticmap?` + params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+}

@@ -22,7 +22,7 @@ vi.mock('./geocode', () => ({ geocode: mocks.geocode }))
 vi.mock('@/utils/pictures', () => ({ uploadPictures: mocks.upload }))
 vi.mock('@/platform/device', () => ({ getLocation: () => Promise.reject(new Error('denied')) }))
 vi.mock('@/platform/nav', () => ({ setNavigationBarTitle: vi.fn() }))
-vi.mock('@/platform/map', () => ({ chooseLocation: mocks.chooseLocation }))
+vi.mock('@/platform/map', async (original) => ({ ...(await original<object>()), chooseLocation: mocks.chooseLocation }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
 
 import HotelForm from './index.vue'
