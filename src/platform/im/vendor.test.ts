@@ -213,6 +213,22 @@ describe('vendor IM client', () => {
     expect(held.fake.made.every((c) => c.destroyed || !c.user)).toBe(true)
   })
 
+  it('should not go on to the next hotel when a sign-out comes while the last one is logging out', async () => {
+    const { client, chat } = await signedIn()
+    let loggedOut!: () => void
+    const logout = chat.logout.bind(chat)
+    vi.spyOn(chat, 'logout').mockImplementationOnce(() => new Promise<void>((r) => (loggedOut = () => logout().then(r))))
+    const login = vi.spyOn(chat, 'login')
+
+    const next = client.login({ userID: 'store_102', userSig: 'sig' })
+    await settle()
+    await client.logout()
+    loggedOut()
+    await expect(next).rejects.toMatchObject({ code: -2 })
+    expect(login).not.toHaveBeenCalled()
+    expect(client.isReady()).toBe(false)
+  })
+
   it('should mark itself signed out when the service kicks it out, and not sign in again by itself', async () => {
     const { client, chat } = await signedIn()
     chat.unread = 3

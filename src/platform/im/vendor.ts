@@ -297,6 +297,7 @@ class VendorImClient implements ImClient {
       if (this.userID && this.userID !== options.userID) {
         this.userID = ''
         await sdk.logout()
+        if (this.signOuts !== signOuts) throw SIGNED_OUT_MEANWHILE
       }
       const res = await this.loginOnce(sdk, options)
       if (this.signOuts !== signOuts) {
