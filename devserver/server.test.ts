@@ -92,8 +92,9 @@ describe('request signature', () => {
     expect(json.code).toBe(200)
   })
 
-  it('should accept a stamp 300 seconds old or a small clock skew ahead', async () => {
-    for (const shift of [-300, 30]) {
+  // a few seconds inside each limit, so a second passing between signing and checking changes nothing
+  it('should accept a stamp nearly 300 seconds old or a small clock skew ahead', async () => {
+    for (const shift of [-295, 25]) {
       const body = sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + shift })
       expect((await call('POST', 'app/send_sms', body)).json.code).toBe(200)
     }
@@ -102,8 +103,8 @@ describe('request signature', () => {
   it.each<[string, () => Body]>([
     ['a field changed after signing', () => ({ ...sign({ account: HOTEL, model: 'login' }), account: '13800000002' })],
     ['a field added after signing', () => ({ ...sign({ account: HOTEL, model: 'login' }), extra: 1 })],
-    ['a time stamp 301 seconds old', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) - 301 })],
-    ['a time stamp 31 seconds ahead', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + 31 })],
+    ['a time stamp 305 seconds old', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) - 305 })],
+    ['a time stamp 35 seconds ahead', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + 35 })],
     ['a time stamp 299 seconds ahead', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + 299 })],
     ['no signature', () => ({ account: HOTEL, model: 'login' })],
     ['another key', () => sign({ account: HOTEL, model: 'login' }, { key: '0'.repeat(32) })],
