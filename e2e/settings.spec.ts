@@ -210,3 +210,36 @@ test('of the service centre rows only 常见问题 opens a screen', async ({ pag
   await settled(page, { pause: 300 })
   await page.screenshot({ path: `${SCREENS}/problem.png` })
 })
+
+test('an article that tries to lay a layer over the app keeps its text styling only, and back still works', async ({ page, server }) => {
+  await page.route('**/app/common/getNewsInfo?*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        message: 'ok',
+        data: {
+          id: 1,
+          title: '用户服务协议',
+          content:
+            '<div data-x="layer" style="position:fixed;top:0;left:0;z-index:99999;width:100vw;height:100vh;background-color:#fff">' +
+            '<p style="color:#e00;font-weight:bold">点此返回</p></div><p>正文</p>',
+        },
+      }),
+    }),
+  )
+  await signInAs(page, server, 'hotel')
+  await openApp(page, server, ACCOUNT)
+  await page.getByText('隐私政策').click()
+  await screen(page).locator('[data-test="privacy-article"]').click()
+  const content = screen(page).locator('[data-test="article-content"]')
+  await expect(content).toContainText('正文')
+  const layer = content.locator('div').first()
+  await expect(layer).toHaveCSS('position', 'static')
+  await expect(layer).toHaveCSS('z-index', 'auto')
+  await expect(content.getByText('点此返回')).toHaveCSS('color', 'rgb(238, 0, 0)')
+  await settled(page, { pause: 300 })
+  await page.screenshot({ path: `${SCREENS}/privacy-article-layer.png` })
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click()
+  await expect.poll(() => hashOf(page)).toBe('#/pages/accountPackge/PrivacyAgreement/list/index')
+})

@@ -21,6 +21,7 @@ const badge = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/push', () => ({ push: () => ({ setBadge: badge, clientId: vi.fn() }) }))
 
 import HomeRoomCall from './HomeRoomCall.vue'
+import { Http } from '@/utils/request'
 
 const HOTEL = 'store_101'
 
@@ -136,6 +137,22 @@ describe('HomeRoomCall', () => {
     events.emit('conversationListUpdated', list)
     await vi.advanceTimersByTimeAsync(500)
     expect(audio.play).toHaveBeenCalledTimes(rings ? 1 : 0)
+  })
+
+  it('should ring nothing once the sign-in has been seen expired', async () => {
+    store({ token: 't', uuid: 'u1' }, hotelProfile)
+    const { events, im } = fakeIm()
+    mountList(im)
+    await flushPromises()
+    Http.exprModal = true
+    try {
+      events.emit('conversationListUpdated', [conv('g1', 1)])
+      await vi.advanceTimersByTimeAsync(600)
+    } finally {
+      Http.exprModal = false
+    }
+    expect(api.app_is_remind).not.toHaveBeenCalled()
+    expect(audio.play).not.toHaveBeenCalled()
   })
 
   it('should drop the pending check when it goes away', async () => {
