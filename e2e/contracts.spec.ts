@@ -92,7 +92,7 @@ test('the agent filters the contracts and adds a contract with a hotel', async (
   await seeToast(page, '请上传合同图片')
   await addPictures(page, form.locator('[data-test="picture-add"]'), [{ name: 'contract.png', mimeType: 'image/png', buffer: PNG }])
   await seeToast(page, '上传成功...')
-  await expect(form.locator('[data-test="picture"]')).toHaveCount(1)
+  await expect(form.locator('[data-test="content"] .van-uploader__preview')).toHaveCount(1)
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/contract-form.png` })
   await form.locator('[data-test="save"]').click()
@@ -116,6 +116,7 @@ test('the agent filters the contracts and adds a contract with a hotel', async (
   await expect(detail.locator('[data-test="account"] input')).toHaveValue('王丽')
   await expect(detail.locator('[data-test="goods"] input')).toHaveValue('30')
   await expect(detail.locator('[data-test="save"]')).toHaveCount(0)
+  await expect(detail.locator('[data-test="picture-add"]')).toHaveCount(0)
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/contract-detail.png` })
 
