@@ -1,0 +1,27 @@
+/** What a swipe list shares with its rows: the rows register their cells, an opened row closes the others. */
+import type { InjectionKey } from 'vue'
+
+export interface SwipeCell {
+  close(): void
+}
+
+export interface SwipeEntry {
+  /** the row's index now: rows move when the list above them changes */
+  index(): number
+  cell(): SwipeCell | undefined
+}
+
+export interface SwipeGroup {
+  add(entry: SwipeEntry): void
+  remove(entry: SwipeEntry): void
+  opened(index: number): void
+}
+
+export const SWIPE_GROUP: InjectionKey<SwipeGroup> = Symbol('swipe group')
+
+/** The rows' `show` flags as the screens have always kept them: only the opened row is shown. */
+export function markOpen(rows: ReadonlyArray<unknown>, index: number): void {
+  rows.forEach((row, i) => {
+    if (row && typeof row === 'object') (row as { show?: boolean }).show = i === index
+  })
+}
