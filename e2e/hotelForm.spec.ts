@@ -26,6 +26,8 @@ async function choose(page: Page, column: number, text: string) {
 }
 
 async function upload(page: Page, field: 'photoDoor' | 'photoHall', name: string) {
+  // the toast of the previous upload may still be fading out
+  await expect(toast(page, '上传成功...')).toHaveCount(0)
   await page.locator(`[data-test="upload-${field}"] input[type="file"]`).setInputFiles({ name, mimeType: 'image/png', buffer: PNG })
   await expect(toast(page, '上传成功...')).toBeVisible()
 }
