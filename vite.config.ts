@@ -22,8 +22,9 @@ function imSettings(): Plugin {
 const AFTER_SIGN_IN = ['src/packages/mainPackge.ts', 'src/components/app/AppTabBar.vue', 'src/utils/sign.ts']
 
 /**
- * Puts <link rel="prefetch"> for those chunks (their own imports and styles too) into index.html: the browser
- * fetches them at idle priority once the page has loaded, and runs nothing until a screen asks for them.
+ * Puts <link rel="prefetch"> for those chunks (their own imports and styles too) into index.html, inside
+ * <template id="after-sign-in">: inert until the sign-in screen, once shown and idle, moves them into the head
+ * (src/pageLoader.ts); the browser then fetches them at idle priority and runs nothing until a screen asks.
  */
 function prefetchAfterSignIn(): Plugin {
   return {
@@ -52,12 +53,12 @@ function prefetchAfterSignIn(): Plugin {
           c.imports.forEach(walk)
         }
         for (const c of chunks) if (c.facadeModuleId && AFTER_SIGN_IN.some((m) => c.facadeModuleId!.endsWith(m))) walk(c.fileName)
-        return [...files].map((f) => ({
+        const links = [...files].map((f) => ({
           tag: 'link',
           // the same request mode as the module loader's, so the cached copy is the one it takes
           attrs: { rel: 'prefetch', href: './' + f, as: f.endsWith('.css') ? 'style' : 'script', crossorigin: '' },
-          injectTo: 'head' as const,
         }))
+        return [{ tag: 'template', attrs: { id: 'after-sign-in' }, children: links, injectTo: 'body' as const }]
       },
     },
   }

@@ -57,10 +57,19 @@ export function prefetchScreen(url: string): void {
   if (pkg && packages[pkg] && !loaded[pkg]) loadPackage(pkg).catch(() => undefined)
 }
 
+/** Lets the browser fetch, at idle priority, the chunks that index.html lists for after sign-in (nothing runs). */
+export function prefetchFiles(): void {
+  const list = typeof document === 'undefined' ? null : document.getElementById('after-sign-in')
+  if (!(list instanceof HTMLTemplateElement)) return
+  list.remove()
+  document.head.append(list.content.cloneNode(true))
+}
+
 let ahead: Promise<void> | undefined
 
 /** Fetches what the first screens after sign-in need (the main package, the tab bar), once. */
 export function prefetchAfterSignIn(): Promise<void> {
+  prefetchFiles()
   ahead ??= Promise.all([loadPackage('mainPackge'), import('./components/app/AppTabBar.vue')]).then(
     () => undefined,
     // a failed fetch is tried again when the screen is opened, and says so there
