@@ -1,12 +1,13 @@
 /**
  * Orders under 4x CPU slowdown, with 200 orders in the back end: the time from a "new_order" frame to
  * the reloaded first page on the home screen, and the scripting time of appending each page of the
- * order list until it holds 200 cards.
+ * order list until it holds 200 cards; then the order list paged on to 2,000 rows: the cost of its first
+ * pages and its last ones, and the DOM on the way.
  *   npx vite build --mode test && npx playwright test --config bench/playwright.config.ts home
  */
 import { test, expect, openApp, signInAs } from '../e2e/fixtures'
 import { subscribed } from '../e2e/homeHelpers'
-import type { CDPSession } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 
 const ORDERS = 200
 const ALERTS = Number(process.env.ALERTS ?? 10)
@@ -15,6 +16,15 @@ const PAGE = 10
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
   return Object.fromEntries(list.map((m) => [m.name, m.value]))
+}
+
+/** the rows the visible order list holds: a list that renders only the cards near the screen says so itself */
+function rowsHeld(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const host = [...document.querySelectorAll<HTMLElement>('.page-host')].find((h) => h.offsetParent !== null || h.style.display !== 'none')
+    const list = host?.querySelector<HTMLElement>('.virtual-list')
+    return list ? Number(list.dataset.rows) : (host?.querySelectorAll('[data-test="order-card"]').length ?? 0)
+  })
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -71,7 +81,7 @@ test('home alerts and order pages with 200 orders under 4x CPU slowdown', async 
   await page.goto('about:blank')
   await openApp(page, server, '/pages/shopPackge/order/list/index')
   const cards = page.locator('[data-test="order-card"]')
-  await expect(cards).toHaveCount(PAGE)
+  await expect.poll(() => rowsHeld(page)).toBe(PAGE)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
   const scriptMs: number[] = []
@@ -86,7 +96,7 @@ test('home alerts and order pages with 200 orders under 4x CPU slowdown', async 
     const before = await metrics(cdp)
     const started = Date.now()
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(cards).toHaveCount(Math.min(shown + PAGE, total))
+    await expect.poll(() => rowsHeld(page), { intervals: [20] }).toBe(Math.min(shown + PAGE, total))
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
     wallMs.push(Date.now() - started)
     const after = await metrics(cdp)
@@ -105,5 +115,53 @@ test('home alerts and order pages with 200 orders under 4x CPU slowdown', async 
     appendPageWall: { medianMs: round(median(wallMs)), maxMs: round(Math.max(...wallMs)) },
   }
   console.log(JSON.stringify(report, null, 2))
-  expect(await cards.count()).toBeGreaterThanOrEqual(ORDERS)
+  expect(await rowsHeld(page)).toBeGreaterThanOrEqual(ORDERS)
+  await expect(cards.first()).toBeVisible()
+})
+
+const LONG = Number(process.env.LONG_ORDERS ?? 2000)
+
+test('the order list paged to 2,000 rows under 4x CPU slowdown', async ({ page, server }) => {
+  test.setTimeout(900_000)
+  await server.control('order-create', { shop_id: 202, count: LONG - 2, quiet: true })
+  await signInAs(page, server, 'merchant')
+  await openApp(page, server, '/pages/shopPackge/order/list/index')
+  await expect.poll(() => rowsHeld(page)).toBe(PAGE)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const body = page.locator('.page-body').last()
+  const pages: Array<{ rows: number; scriptMs: number; wallMs: number }> = []
+  const nodesAt: Record<number, number> = {}
+  for (let shown = PAGE; shown < LONG; shown += PAGE) {
+    await expect(page.locator('.app-loading')).toHaveCount(0)
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    const before = await metrics(cdp)
+    const started = Date.now()
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => rowsHeld(page), { intervals: [20] }).toBe(shown + PAGE)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    const wallMs = Date.now() - started
+    const after = await metrics(cdp)
+    pages.push({ rows: shown + PAGE, scriptMs: (after.ScriptDuration - before.ScriptDuration) * 1000, wallMs })
+    if ([100, 500, 1000, LONG].includes(shown + PAGE)) nodesAt[shown + PAGE] = after.Nodes
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = await metrics(cdp)
+  const firstTen = pages.slice(0, 10)
+  const lastTen = pages.slice(-10)
+  const report = {
+    pages: pages.length,
+    firstPagesScriptingMedianMs: round(median(firstTen.map((p) => p.scriptMs))),
+    lastPagesScriptingMedianMs: round(median(lastTen.map((p) => p.scriptMs))),
+    firstPagesWallMedianMs: round(median(firstTen.map((p) => p.wallMs))),
+    lastPagesWallMedianMs: round(median(lastTen.map((p) => p.wallMs))),
+    domNodesAtRows: nodesAt,
+    jsHeapMbAtEnd: round(heap.JSHeapUsedSize / 1024 / 1024),
+    renderedCardsAtEnd: await page.locator('[data-test="order-card"]').count(),
+  }
+  console.log(JSON.stringify(report, null, 2))
+  expect(pages.length).toBe(LONG / PAGE - 1)
 })

@@ -47,7 +47,7 @@ test('the hotel takes an order of its self-run shop and narrows the list to one 
   await page.locator('.e-tabs__item:visible', { hasText: '全部' }).click()
   await page.locator('[data-test="room-filter"]:visible').click()
   await page.getByPlaceholder('请填写房间号').fill('80')
-  await page.locator('.hlist__room-row', { hasText: '801' }).click()
+  await page.locator('.olist__room-row', { hasText: '801' }).click()
   await expect(page.locator('[data-test="room-filter"]:visible')).toHaveText('801')
   await expect(cards(page)).toHaveCount(1)
   expect((await listQueries(server)).at(-1)).toMatchObject({ store_id: '101', shop_id: '201', room_id: '301' })
