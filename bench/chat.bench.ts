@@ -36,8 +36,9 @@ interface PullTiming {
 async function timedPull(page: Page, cdp: CDPSession): Promise<PullTiming> {
   await page.evaluate((count) => {
     const w = window as unknown as { __pull: Promise<PullTiming>; __answered: number }
-    const list = document.querySelector('.chat__list')!
-    const items = () => list.querySelectorAll('.chat__item').length
+    // the list renders only the pages near the screen: it tells how many messages it holds
+    const list = document.querySelector<HTMLElement>('.chat__list')!
+    const items = () => Number(list.dataset.messages)
     const before = items()
     let lifted = 0
     document.addEventListener('touchend', () => (lifted = performance.now()), { capture: true, once: true })
@@ -53,7 +54,7 @@ async function timedPull(page: Page, cdp: CDPSession): Promise<PullTiming> {
           }, 0),
         )
       })
-      seen.observe(list, { childList: true, subtree: true })
+      seen.observe(list, { attributes: true, attributeFilter: ['data-messages'] })
     })
   }, PAGE)
   await pull(page, cdp)
@@ -97,6 +98,7 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
   const home = await metrics(cdp)
   await row.click()
   const bubbles = page.locator('.chat__text')
+  const held = page.locator('.chat__list')
   await expect(bubbles).toHaveCount(PAGE)
   // the screen brings the newest into view first
   await expect.poll(() => page.locator('.chat__area').evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2)
@@ -107,10 +109,10 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
 
   for (let n = 2; n < LOADED_PAGES; n++) {
     await pull(page, cdp)
-    await expect(bubbles).toHaveCount(PAGE * (n + 1))
+    await expect(held).toHaveAttribute('data-messages', String(PAGE * (n + 1)))
     await expect(page.locator('.chat__pull')).toHaveCount(0)
   }
-  await expect(bubbles).toHaveCount(PAGE * LOADED_PAGES)
+  await expect(held).toHaveAttribute('data-messages', String(PAGE * LOADED_PAGES))
 
   await cdp.send('HeapProfiler.collectGarbage')
   const loaded = await metrics(cdp)
@@ -119,7 +121,7 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
   const runs: PullTiming[] = []
   for (let i = 0; i < MEASURED; i++) runs.push(await timedPull(page, cdp))
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await expect(bubbles).toHaveCount(TOTAL)
+  await expect(held).toHaveAttribute('data-messages', String(TOTAL))
 
   const shown = PAGE * LOADED_PAGES
   const report = {
@@ -131,6 +133,7 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
     [`JS heap with ${shown} shown (MB)`]: mb(loaded.JSHeapUsedSize),
     'JS heap of the chat screen: over the home screen (MB)': mb(loaded.JSHeapUsedSize - home.JSHeapUsedSize),
     'DOM nodes of the chat screen': loaded.Nodes - home.Nodes,
+    'messages rendered with all held': await bubbles.count(),
   }
   console.log(JSON.stringify(report, null, 2))
 })

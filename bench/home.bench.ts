@@ -18,13 +18,30 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(list.map((m) => [m.name, m.value]))
 }
 
-/** the rows the visible order list holds: a list that renders only the cards near the screen says so itself */
-function rowsHeld(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const host = [...document.querySelectorAll<HTMLElement>('.page-host')].find((h) => h.offsetParent !== null || h.style.display !== 'none')
-    const list = host?.querySelector<HTMLElement>('.virtual-list')
-    return list ? Number(list.dataset.rows) : (host?.querySelectorAll('[data-test="order-card"]').length ?? 0)
-  })
+/**
+ * Waits in the page until the visible order list holds `count` rows: a list that renders only the cards near
+ * the screen says how many it holds; one that renders them all is counted. One call, so the waiting itself
+ * adds next to nothing to the scripting measured.
+ */
+function rowsHeld(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (want) =>
+      new Promise<void>((resolve) => {
+        const held = () => {
+          const host = [...document.querySelectorAll<HTMLElement>('.page-host')].find((h) => h.style.display !== 'none')
+          const list = host?.querySelector<HTMLElement>('.virtual-list')
+          return list ? Number(list.dataset.rows) : (host?.querySelectorAll('[data-test="order-card"]').length ?? 0)
+        }
+        if (held() === want) return resolve()
+        const seen = new MutationObserver(() => {
+          if (held() !== want) return
+          seen.disconnect()
+          resolve()
+        })
+        seen.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-rows', 'style'] })
+      }),
+    count,
+  )
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -80,8 +97,7 @@ test('home alerts and order pages with 200 orders under 4x CPU slowdown', async 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await page.goto('about:blank')
   await openApp(page, server, '/pages/shopPackge/order/list/index')
-  const cards = page.locator('[data-test="order-card"]')
-  await expect.poll(() => rowsHeld(page)).toBe(PAGE)
+  await rowsHeld(page, PAGE)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
   const scriptMs: number[] = []
@@ -96,7 +112,7 @@ test('home alerts and order pages with 200 orders under 4x CPU slowdown', async 
     const before = await metrics(cdp)
     const started = Date.now()
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => rowsHeld(page), { intervals: [20] }).toBe(Math.min(shown + PAGE, total))
+    await rowsHeld(page, Math.min(shown + PAGE, total))
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
     wallMs.push(Date.now() - started)
     const after = await metrics(cdp)
@@ -115,8 +131,7 @@ test('home alerts and order pages with 200 orders under 4x CPU slowdown', async 
     appendPageWall: { medianMs: round(median(wallMs)), maxMs: round(Math.max(...wallMs)) },
   }
   console.log(JSON.stringify(report, null, 2))
-  expect(await rowsHeld(page)).toBeGreaterThanOrEqual(ORDERS)
-  await expect(cards.first()).toBeVisible()
+  await expect(page.locator('.page-host:visible [data-test="order-card"]').first()).toBeVisible()
 })
 
 const LONG = Number(process.env.LONG_ORDERS ?? 2000)
@@ -126,7 +141,7 @@ test('the order list paged to 2,000 rows under 4x CPU slowdown', async ({ page, 
   await server.control('order-create', { shop_id: 202, count: LONG - 2, quiet: true })
   await signInAs(page, server, 'merchant')
   await openApp(page, server, '/pages/shopPackge/order/list/index')
-  await expect.poll(() => rowsHeld(page)).toBe(PAGE)
+  await rowsHeld(page, PAGE)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -140,12 +155,12 @@ test('the order list paged to 2,000 rows under 4x CPU slowdown', async ({ page, 
     const before = await metrics(cdp)
     const started = Date.now()
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => rowsHeld(page), { intervals: [20] }).toBe(shown + PAGE)
+    await rowsHeld(page, shown + PAGE)
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
     const wallMs = Date.now() - started
     const after = await metrics(cdp)
     pages.push({ rows: shown + PAGE, scriptMs: (after.ScriptDuration - before.ScriptDuration) * 1000, wallMs })
-    if ([100, 500, 1000, LONG].includes(shown + PAGE)) nodesAt[shown + PAGE] = after.Nodes
+    if ([100, 500, 1000, LONG].includes(shown + PAGE)) nodesAt[shown + PAGE] = await page.evaluate(() => document.querySelectorAll('*').length)
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await cdp.send('HeapProfiler.collectGarbage')
@@ -158,9 +173,9 @@ test('the order list paged to 2,000 rows under 4x CPU slowdown', async ({ page, 
     lastPagesScriptingMedianMs: round(median(lastTen.map((p) => p.scriptMs))),
     firstPagesWallMedianMs: round(median(firstTen.map((p) => p.wallMs))),
     lastPagesWallMedianMs: round(median(lastTen.map((p) => p.wallMs))),
-    domNodesAtRows: nodesAt,
+    liveDomNodesAtRows: nodesAt,
     jsHeapMbAtEnd: round(heap.JSHeapUsedSize / 1024 / 1024),
-    renderedCardsAtEnd: await page.locator('[data-test="order-card"]').count(),
+    renderedCardsAtEnd: await page.locator('.page-host:visible [data-test="order-card"]').count(),
   }
   console.log(JSON.stringify(report, null, 2))
   expect(pages.length).toBe(LONG / PAGE - 1)
