@@ -32,6 +32,12 @@ export function loginUserOf(account: Account, token: string): LoginUser {
   }
 }
 
+/** The shop's business hours as "HH:MM", as the goods form reads them: its first open period. */
+function shopHours(shop: Shop): { start_time: string; end_time: string } {
+  const open = shop.times.find((t) => t.status_time) ?? shop.times[0]
+  return { start_time: open?.start_time ?? '', end_time: open?.end_time ?? '' }
+}
+
 function shopSettings(shop: Shop) {
   return { shop_id: shop.shop_id, state: shop.state, model: shop.model, times: shop.times }
 }
@@ -54,7 +60,7 @@ export function profileOf(account: Account, state: State): Record<string, unknow
       ? { store_id: store.store_id, store_name: store.store_name, user_uuid: store.user_uuid, device_type: store.device_type, is_bind: store.is_bind }
       : null,
     shop: shop
-      ? { ...shopSettings(shop), store_id: shop.store_id, user_uuid: shop.user_uuid, start_time: shop.start_time, end_time: shop.end_time }
+      ? { ...shopSettings(shop), store_id: shop.store_id, user_uuid: shop.user_uuid, ...shopHours(shop) }
       : null,
     self_shop: selfShop ? shopSettings(selfShop) : null,
     // the demo accounts are the owners, not staff members

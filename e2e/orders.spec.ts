@@ -117,4 +117,14 @@ test('the order list takes an order off the 待接单 tab and shows it under 待
   // the room filter needs a hotel first
   await list.locator('[data-test="room-filter"]').click()
   await expect(page.getByText('请先选择酒店再筛选房间')).toBeVisible()
+  // with the hotel its shop serves picked, the merchant narrows the list to one room
+  await list.locator('[data-test="hotel-filter"]').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await list.locator('[data-test="room-filter"]').click()
+  await page.getByPlaceholder('请填写房间号').fill('80')
+  await page.locator('.olist__room-row', { hasText: '801' }).click()
+  await expect(list.locator('[data-test="room-filter"]')).toHaveText('801')
+  const rooms = (await server.log()).filter((e) => e.path === 'app/store_room_list')
+  expect(rooms.at(-1)).toMatchObject({ code: 200, query: { store_id: '101', room_code: '80', limit: 'all' } })
+  await expect.poll(async () => (await server.log()).filter((e) => e.path === 'app/v0810/element_list').at(-1)?.query).toMatchObject({ store_id: '101', room_id: '301' })
 })

@@ -1,8 +1,8 @@
 /** Room types, rooms, the hotel's servers and the terminal lookup of the hotel call object. */
 import type { Ctx } from '../context'
 import { paramInt, paramText, type Router } from '../router'
-import { fixture, nextId, type Room, type RoomType, type State } from '../state'
-import { PAGE_SIZE, reachableStore } from './hotel'
+import { fixture, nextId, type Room, type RoomType, type Shop, type State, type Store } from '../state'
+import { PAGE_SIZE, reachableStore, stores } from './hotel'
 
 interface HotelServer {
   id: number
@@ -96,8 +96,18 @@ export default function register(r: Router, ctx: Ctx): void {
 
   // ---- rooms ----
 
+  /** A merchant finds the rooms of the hotel its shop serves, to filter its orders by room; others reach hotels as usual. */
+  const roomListStore = (req: Parameters<typeof reachableStore>[1]): Store => {
+    const user = ctx.user(req)
+    if (user.type !== 4) return reachableStore(ctx, req)
+    const shop = fixture<Shop[]>('shops', ctx.state).find((s) => s.shop_id === user.shop_id)
+    const store = stores(ctx.state).find((s) => s.store_id === paramInt(req.params.store_id))
+    if (!shop || !store || shop.store_id !== store.store_id) ctx.refuse('酒店不存在')
+    return store
+  }
+
   r.get('app/store_room_list', (req) => {
-    const store = reachableStore(ctx, req)
+    const store = roomListStore(req)
     const q = req.query
     const code = paramText(q.room_code)
     let list = rooms(ctx.state).filter((x) => x.store_id === store.store_id)
