@@ -10,6 +10,12 @@ import { myToast } from '@/utils/util'
 
 export const MB = 1048576
 
+/** the add tile of most picture controls */
+export const ADD_PICTURE = '/static/images/img/addImg.png'
+
+/** the rule of the content pictures: jpg/jpeg/png of 8M at most */
+export const PHOTO_RULE = { types: ['png', 'jpg', 'jpeg'], maxSize: 8 * MB }
+
 /** An entry of the picture control: a stored address, or a picked file known by its local path. */
 export interface PictureEntry {
   url?: string
