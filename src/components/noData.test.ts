@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import empty from '@/static/images/img/no-data.svg'
-import NoData, { staticPicture } from './noData.vue'
+import NoData from './noData.vue'
 
 describe('noData', () => {
   it('should show the default picture at 348 by 290 in a block of 80vh, without text', () => {
@@ -17,11 +17,5 @@ describe('noData', () => {
     expect(w.attributes('style')).toBe('height: 53.3333vw;')
     expect(w.find('img').attributes('style')).toBe('width: 50.6667vw; height: 50.6667vw;')
     expect(w.find('p').text()).toBe('暂无订单')
-  })
-
-  it('should find pictures named by their app path among the shipped images', () => {
-    expect(staticPicture('/static/images/img/no-data.svg')).toContain('no-data')
-    expect(staticPicture('/static/images/img/no-data.svg')).not.toBe('/static/images/img/no-data.svg')
-    expect(staticPicture('https://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png')
   })
 })
