@@ -1,7 +1,7 @@
 import type { ItemEditEvent } from '@/utils/util'
 import type { SocketMessageEvent, SocketOpenEvent } from '@/platform/socket'
 import type { SkuRecord } from '@/pages/shopPackge/goods/api'
-import type { ShopTypeEvent } from '@/pages/shopPackge/goods/list/components/GoodsListView.vue'
+import type { ShopTypeEvent } from '@/pages/shopPackge/goods/events'
 
 /** Every event of the app bus, by name, with its payload. */
 declare module '@/platform/bus' {

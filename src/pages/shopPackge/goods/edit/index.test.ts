@@ -8,7 +8,8 @@ vi.mock('@/utils/upload', () => ({ upFile: vi.fn() }))
 vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), myToast: vi.fn(), editSuccess: vi.fn() }))
 vi.mock('@/platform/nav', async (orig) => ({ ...(await orig<typeof import('@/platform/nav')>()), setNavigationBarTitle: vi.fn() }))
 
-import GoodsEdit, { SHOP_GOODS_NAME } from './index.vue'
+import GoodsEdit from './index.vue'
+import { SHOP_GOODS_NAME } from '../events'
 import { goodsApi } from '../api'
 import { api } from '@/api'
 import { upFile } from '@/utils/upload'
