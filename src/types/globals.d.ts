@@ -1,6 +1,6 @@
 import type { CommonApi } from '@/api'
 import type { UiVar } from '@/utils/var'
-import type { MsgTipChoice, MsgTipOptions } from '@/components/MsgTipModal.vue'
+import type { MsgTipChoice, MsgTipOptions } from '@/components/msgTipOptions'
 import type { AppWs } from '@/utils/base_ws'
 import type { ImClient } from '@/platform/im/types'
 import type { Query } from '@/platform/nav'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { areaList } from '@vant/area-data'
-import { narrowAreaList } from './RegionPicker.vue'
+import { narrowAreaList } from './regions'
 
 const names = (list: Record<string, string>) => Object.values(list)
 
