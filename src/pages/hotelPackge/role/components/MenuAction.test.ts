@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import MenuAction, { type PermissionNode } from './MenuAction.vue'
+import MenuAction from './MenuAction.vue'
+import type { PermissionNode } from './permissions'
 
 enableAutoUnmount(afterEach)
 

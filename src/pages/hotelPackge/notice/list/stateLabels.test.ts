@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { stateLabels } from './index.vue'
+import { stateLabels } from './stateLabels'
 
 describe('stateLabels', () => {
   it.each([
