@@ -179,7 +179,7 @@ describe('guest chat', () => {
     const { w, client, toast } = await open()
     const blob = new Blob([new Uint8Array(8)], { type: 'audio/mpeg' })
     client.sendMessage.mockRejectedValueOnce({ code: 2040, message: 'plugin not found' })
-    w.vm.sendVideo({ tempFilePath: 'local:1', duration: 3000, fileSize: 8, blob }, 3)
+    w.vm.sendVoice({ tempFilePath: 'local:1', duration: 3000, fileSize: 8, blob }, 3)
     await flushPromises()
     expect(client.createAudioMessage).toHaveBeenCalledWith({ to: GUEST, file: { tempFilePath: 'local:1', fileSize: 8, blob }, duration: 3 })
     expect(toast).toHaveBeenCalledWith('发送失败，请稍后重试')
