@@ -39,4 +39,8 @@ export default [
       }],
     },
   },
+  {
+    files: ['**/*.vue'],
+    rules: { 'no-restricted-syntax': ['error', { selector: 'ExportNamedDeclaration', message: 'a component file exports only its component: put shared values and types in a .ts module' }] },
+  },
 ]

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { OrderElement } from './api'
+import type { OrderElement } from '@/domain/order/types'
 
 const elementList = vi.fn()
 vi.mock('./api', () => ({

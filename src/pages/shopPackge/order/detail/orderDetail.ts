@@ -1,8 +1,9 @@
 /** What the order detail screens share: loading the order and the acceptance countdown. */
 import { defineComponent } from 'vue'
-import { homeApi, type OrderElement } from '@/pages/mainPackge/home/api'
+import { homeApi } from '@/pages/mainPackge/home/api'
+import type { OrderElement } from '@/domain/order/types'
 import { rows } from '@/utils/request'
-import { KARAOKE } from '@/pages/mainPackge/home/orderCard'
+import { KARAOKE } from '@/domain/order/orderCard'
 import { remaining, running, tick } from './countdown'
 import { bus } from '@/platform/bus'
 import { getStorage } from '@/platform/storage'

@@ -6,7 +6,8 @@ vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { elementList: vi.fn(),
 vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
 
 import { orderListMixin } from './orderList'
-import { homeApi, type OrderElement } from '@/pages/mainPackge/home/api'
+import { homeApi } from '@/pages/mainPackge/home/api'
+import type { OrderElement } from '@/domain/order/types'
 import { globalMix } from '@/utils/mixin'
 
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '好', data }) as never

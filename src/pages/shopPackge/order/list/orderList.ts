@@ -1,8 +1,9 @@
 /** What the order lists share: the room and date filters, paging, the refresh after a detail screen, and taking or cancelling from a row. */
 import { defineComponent } from 'vue'
 import dayjs from 'dayjs'
-import { CANCEL_REASONS, ELEMENT_CHANGE } from '@/pages/mainPackge/home/orderCard'
-import { homeApi, type OrderElement, type OrderHandle } from '@/pages/mainPackge/home/api'
+import { CANCEL_REASONS, ELEMENT_CHANGE } from '@/domain/order/orderCard'
+import { homeApi } from '@/pages/mainPackge/home/api'
+import type { OrderElement, OrderHandle } from '@/domain/order/types'
 import { hotelApi, type RoomRecord } from '@/pages/agentPackge/hotel/api'
 import { rows } from '@/utils/request'
 import type { OwnHotelSearch } from './ownHotel'

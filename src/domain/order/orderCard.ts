@@ -1,5 +1,5 @@
 /** What every order card shows: status texts and colours, goods lines, amount and the action buttons. */
-import type { GoodsEntry, OrderElement, OrderHandle } from './api'
+import type { GoodsEntry, OrderElement, OrderHandle } from './types'
 import { UserKind } from '@/types/user'
 
 export interface StatusLook {

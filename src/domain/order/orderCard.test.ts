@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import OrderCard from './components/OrderCard.vue'
+import OrderCard from './OrderCard.vue'
 import { orderAmount, orderButtons, quantityLine } from './orderCard'
-import type { OrderElement } from './api'
+import type { OrderElement } from './types'
 
 const order = (over: Partial<OrderElement> = {}): OrderElement => ({
   element_id: 1,
