@@ -12,6 +12,7 @@ const nav = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/platform/nav', () => nav)
 
 import NewsDetail from './newsDetail.vue'
+import GuestBlockMenu from '../components/GuestBlockMenu.vue'
 
 const GUEST = 'guest&1'
 const HOTEL = 'store_101'
@@ -90,7 +91,7 @@ describe('guest chat', () => {
   it('should title itself by the guest, read the block state and show the newest page', async () => {
     const { w, client, pages } = await open()
     expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({ title: 'A&B' })
-    expect(w.vm.isBlack).toBe(true)
+    expect(w.findComponent(GuestBlockMenu).vm.blocked).toBe(true)
     expect(client.getMessageList).toHaveBeenCalledWith({ conversationID: 'C2C' + GUEST, count: 15, nextReqMessageID: undefined })
     pages[0].resolve({ messageList: [message(), message()], nextReqMessageID: 'm1', isCompleted: false })
     await flushPromises()
