@@ -41,7 +41,7 @@ test('the agent sets the city share of an indirectly bound hotel', async ({ page
   expect(asked.at(-1)?.query).toMatchObject({ relation: '2', store_name: '湖滨' })
 
   await swipeLeft(page, lakeside)
-  await page.locator('.bonus-list__action:visible').click()
+  await page.locator('.swipe-row__action:visible').click()
   await expect(title(page)).toHaveText('分红设置')
   const goods = page.locator('[data-test="goods"] input')
   const song = page.locator('[data-test="song"] input')
@@ -90,7 +90,7 @@ test('the agent looks through a channel partner’s hotels to one hotel’s deta
   expect(named).toHaveLength(1)
 
   await swipeLeft(page, rows.first())
-  await page.locator('.channel-hotels__action:visible').click()
+  await page.locator('.swipe-row__action:visible').click()
   await expect(title(page)).toHaveText('酒店详情')
   await settled(page)
   await expect(page.locator('[data-test="store-name"]')).toContainText('Quorvel滨江商务酒店')

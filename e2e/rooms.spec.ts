@@ -93,12 +93,12 @@ test('the agent keeps the room types of a hotel', async ({ page, server }) => {
   // a frozen one may also be edited
   await swipeLeft(page, cards.filter({ hasText: 'Quorvel西溪山居酒店' }))
   const frozenRow = page.locator('.hotel-list__row').filter({ hasText: 'Quorvel西溪山居酒店' })
-  await expect(frozenRow.locator('.hotel-list__action')).toHaveText(['房型管理', '编辑'])
+  await expect(frozenRow.locator('.swipe-row__action')).toHaveText(['房型管理', '编辑'])
 
   const demo = cards.filter({ hasText: 'Quorvel演示酒店（西湖店）' })
   await swipeLeft(page, demo)
   const demoRow = page.locator('.hotel-list__row').filter({ hasText: 'Quorvel演示酒店（西湖店）' })
-  await expect(demoRow.locator('.hotel-list__action')).toHaveText(['房型管理'])
+  await expect(demoRow.locator('.swipe-row__action')).toHaveText(['房型管理'])
   await demoRow.getByRole('button', { name: '房型管理' }).click()
 
   await expect.poll(() => hashOf(page)).toBe('#/pages/agentPackge/hotel/roomType/index?store_id=101')

@@ -84,7 +84,7 @@ test('the hotel finds, adds, edits and removes a staff member', async ({ page, s
   // edit through the row's swipe option
   const zhang = page.locator('.staff-list__row').filter({ hasText: '张伟' })
   await swipeLeft(page, zhang)
-  await zhang.locator('.staff-list__action').filter({ hasText: '编辑' }).click()
+  await zhang.locator('.swipe-row__action').filter({ hasText: '编辑' }).click()
   await expect(title(page)).toHaveText('编辑人员')
   await expect(page.getByPlaceholder('输入姓名')).toHaveValue('张伟')
   await expect(page.locator('.staff-form__uploader .van-uploader__preview')).toHaveCount(1)
@@ -98,7 +98,7 @@ test('the hotel finds, adds, edits and removes a staff member', async ({ page, s
 
   const li = page.locator('.staff-list__row').filter({ hasText: '李娜' })
   await swipeLeft(page, li)
-  await li.locator('.staff-list__action').filter({ hasText: '删除' }).click()
+  await li.locator('.swipe-row__action').filter({ hasText: '删除' }).click()
   await expect(page.getByText('是否要删除该人员')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '删除成功')).toBeVisible()
@@ -146,7 +146,7 @@ test('the hotel makes a role from its own menu and changes an existing one', asy
 
   const desk = page.locator('.role-list__row').filter({ hasText: '前台' })
   await swipeLeft(page, desk)
-  await desk.locator('.role-list__action').filter({ hasText: '编辑' }).click()
+  await desk.locator('.swipe-row__action').filter({ hasText: '编辑' }).click()
   await expect(title(page)).toHaveText('编辑角色')
   await expect(page.getByPlaceholder('请输入...')).toHaveValue('前台')
   await page.getByPlaceholder('请输入...').fill('前台接待')

@@ -1,9 +1,10 @@
 /* eslint-disable vue/one-component-per-file -- a fake swipe cell and the list around it */
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import SwipeList from './SwipeList.vue'
 import SwipeRow from './SwipeRow.vue'
+import type { SwipeAction } from './swipeList'
 
 /** A fake swipe cell that only keeps whether it is open. */
 const FakeCell = defineComponent({
@@ -31,7 +32,7 @@ function list(marked: boolean) {
   return mount(Host, { global: { stubs: { 'van-swipe-cell': FakeCell } } })
 }
 
-const open = (w: ReturnType<typeof list>) => w.findAll('.cell').map((c) => c.attributes('data-open'))
+const open = (w: VueWrapper) => w.findAll('.cell').map((c) => c.attributes('data-open'))
 
 describe('SwipeList', () => {
   it('should close every other row when one opens, by its place after the rows move', async () => {
@@ -54,5 +55,29 @@ describe('SwipeList', () => {
     ;(w.vm.$refs.swipes as InstanceType<typeof SwipeList>).closeAll()
     await w.vm.$nextTick()
     expect(open(w)).toEqual(['false', 'false', 'false'])
+  })
+})
+
+describe('SwipeRow', () => {
+  it('should turn its actions into buttons that report the option and can close the row', async () => {
+    const picked: string[] = []
+    const Host = defineComponent({
+      components: { SwipeList, SwipeRow },
+      data: () => ({ actions: [{ text: '编辑', type: 'edit', style: { backgroundColor: '#FA9D3B' } }] }),
+      methods: {
+        act({ option, close }: SwipeAction) {
+          picked.push(option.type)
+          close()
+        },
+      },
+      template: `<SwipeList><SwipeRow :index="0" :actions="actions" action-width="16vw" @action="act">row</SwipeRow></SwipeList>`,
+    })
+    const w = mount(Host, { global: { stubs: { 'van-swipe-cell': FakeCell } } })
+    const button = w.find('.swipe-row__action')
+    expect(button.text()).toBe('编辑')
+    expect(button.attributes('style')).toContain('width: 16vw')
+    await button.trigger('click')
+    expect(picked).toEqual(['edit'])
+    expect(open(w)).toEqual(['false'])
   })
 })

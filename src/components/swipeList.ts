@@ -1,7 +1,14 @@
 /** What a swipe list shares with its rows: the rows register their cells, an opened row closes the others. */
 import type { InjectionKey } from 'vue'
+import type { SwipeOption } from '@/utils/var'
 
 export interface SwipeCell {
+  close(): void
+}
+
+/** a button behind a row was tapped; `close` shuts that row */
+export interface SwipeAction {
+  option: SwipeOption
   close(): void
 }
 

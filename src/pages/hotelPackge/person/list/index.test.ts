@@ -33,7 +33,7 @@ async function open() {
   return { w }
 }
 
-const options = (w: ReturnType<typeof mountPage>) => w.findAll('.staff-list__row').at(0)!.findAll('.staff-list__action').map((b) => b.text())
+const options = (w: ReturnType<typeof mountPage>) => w.findAll('.staff-list__row').at(0)!.findAll('.swipe-row__action').map((b) => b.text())
 
 beforeEach(() => {
   mocks.api.GetPersonList.mockImplementation(async ({ page: p }: { page: number }) => ({ code: 200, data: p <= 3 ? page(p) : [] }))
@@ -62,7 +62,7 @@ describe('staff list', () => {
   it('should remove exactly the row whose delete was confirmed, without a reload', async () => {
     grant(['STORE_PERSONNEL_DEL'])
     const { w } = await open()
-    await w.findAll('.staff-list__row').at(2)!.find('.staff-list__action').trigger('click')
+    await w.findAll('.staff-list__row').at(2)!.find('.swipe-row__action').trigger('click')
     await flushPromises()
     expect(mocks.msgTip).toHaveBeenCalledWith({ content: '是否要删除该人员' })
     expect(mocks.api.storePpersonnelDel).toHaveBeenCalledWith({ user_uuid: 'u-3' })
