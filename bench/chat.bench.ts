@@ -36,9 +36,8 @@ interface PullTiming {
 async function timedPull(page: Page, cdp: CDPSession): Promise<PullTiming> {
   await page.evaluate((count) => {
     const w = window as unknown as { __pull: Promise<PullTiming>; __answered: number }
-    // the list renders only the pages near the screen: it tells how many messages it holds
-    const list = document.querySelector<HTMLElement>('.chat__list')!
-    const items = () => Number(list.dataset.messages)
+    const list = document.querySelector('.chat__list')!
+    const items = () => list.querySelectorAll('.chat__item').length
     const before = items()
     let lifted = 0
     document.addEventListener('touchend', () => (lifted = performance.now()), { capture: true, once: true })
@@ -54,7 +53,7 @@ async function timedPull(page: Page, cdp: CDPSession): Promise<PullTiming> {
           }, 0),
         )
       })
-      seen.observe(list, { attributes: true, attributeFilter: ['data-messages'] })
+      seen.observe(list, { childList: true, subtree: true })
     })
   }, PAGE)
   await pull(page, cdp)
@@ -98,7 +97,6 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
   const home = await metrics(cdp)
   await row.click()
   const bubbles = page.locator('.chat__text')
-  const held = page.locator('.chat__list')
   await expect(bubbles).toHaveCount(PAGE)
   // the screen brings the newest into view first
   await expect.poll(() => page.locator('.chat__area').evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2)
@@ -109,10 +107,10 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
 
   for (let n = 2; n < LOADED_PAGES; n++) {
     await pull(page, cdp)
-    await expect(held).toHaveAttribute('data-messages', String(PAGE * (n + 1)))
+    await expect(bubbles).toHaveCount(PAGE * (n + 1))
     await expect(page.locator('.chat__pull')).toHaveCount(0)
   }
-  await expect(held).toHaveAttribute('data-messages', String(PAGE * LOADED_PAGES))
+  await expect(bubbles).toHaveCount(PAGE * LOADED_PAGES)
 
   await cdp.send('HeapProfiler.collectGarbage')
   const loaded = await metrics(cdp)
@@ -121,7 +119,7 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
   const runs: PullTiming[] = []
   for (let i = 0; i < MEASURED; i++) runs.push(await timedPull(page, cdp))
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await expect(held).toHaveAttribute('data-messages', String(TOTAL))
+  await expect(bubbles).toHaveCount(TOTAL)
 
   const shown = PAGE * LOADED_PAGES
   const report = {
@@ -133,7 +131,6 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
     [`JS heap with ${shown} shown (MB)`]: mb(loaded.JSHeapUsedSize),
     'JS heap of the chat screen: over the home screen (MB)': mb(loaded.JSHeapUsedSize - home.JSHeapUsedSize),
     'DOM nodes of the chat screen': loaded.Nodes - home.Nodes,
-    'messages rendered with all held': await bubbles.count(),
   }
   console.log(JSON.stringify(report, null, 2))
 })
