@@ -1,15 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ImMessage, ImMessageList } from '@/platform/im'
 import { HistoryPager, prependPage } from './imHistory'
+import { deferred } from '@/test/deferred'
 
 const msg = (ID: string) => ({ ID }) as ImMessage
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 describe('history pager', () => {
   it('should ask for the newest page without a cursor, then before the cursor of each answer', async () => {

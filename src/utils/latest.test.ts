@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { latestOnly } from './latest'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/test/deferred'
 
 describe('latestOnly', () => {
   it('should drop an older answer that lands after a newer request', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { OrderElement } from '@/domain/order/types'
+import { deferred } from '@/test/deferred'
 
 const elementList = vi.fn()
 vi.mock('./api', () => ({
@@ -23,12 +24,6 @@ const { default: HomeIndex } = await import('./index.vue')
 const { Http } = await import('@/utils/request')
 const { bus } = await import('@/platform/bus')
 const { APP_WS_ON_OPEN } = await import('@/utils/base_ws')
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 const reply = (ids: number[]) => ({ data: { data: ids.map((element_id) => ({ element_id, order_status: 1, order_type: 1 }) as OrderElement) } })
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { GeoPoint, PickedPlace } from '@/platform/map'
+import { deferred } from '@/test/deferred'
 
 const mocks = vi.hoisted(() => ({
   placeNamexy: vi.fn(),
@@ -15,12 +16,6 @@ vi.mock('@/pages/mainPackge/account/api', () => ({ accountApi: mocks.api }))
 import HotelSettings from './index.vue'
 
 enableAutoUnmount(afterEach)
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((res) => (resolve = res))
-  return { promise, resolve }
-}
 
 interface Screen {
   form: { address: string; latitude: string | number; longitude: string | number }

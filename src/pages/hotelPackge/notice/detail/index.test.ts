@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, runPageHook } from '@/test/page'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { deferred } from '@/test/deferred'
+import { floors, notice, open, room } from '../testFixtures'
 
 const mocks = vi.hoisted(() => ({
   api: { noticeDetail: vi.fn(), storeRoomList: vi.fn() },
@@ -11,26 +12,6 @@ vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: mocks.api }))
 import NoticeDetail from './index.vue'
 
 enableAutoUnmount(afterEach)
-
-const room = (room_code: string, floor: number, mac = `m${room_code}`) => ({ room_code, floor, mac })
-const floors = [
-  { floor: 1, list: [room('101', 1), room('102', 1), room('103', 1, '')] },
-  { floor: 2, list: [room('201', 2), room('202', 2), room('203', 2)] },
-]
-const notice = (over: Record<string, unknown>) => ({ id: 7, title: '标题', content: '内容', room_info: 'all', is_release: 0, is_enable: 1, created_at: 0, ...over })
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
-async function open(component: typeof NoticeDetail, query: Record<string, string>) {
-  const w = mountPage(component)
-  runPageHook(w, 'onLoad', query)
-  await flushPromises()
-  return w
-}
 
 beforeEach(() => {
   localStorage.setItem('rUserInfo', JSON.stringify({ type: 3, store: { store_id: 101, user_uuid: 'owner' } }))
