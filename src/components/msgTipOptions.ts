@@ -1,14 +1,8 @@
 /** What the confirmation dialog may be asked, and what it answers. */
+import type { ModalOptions } from '@/platform/feedback'
 
-export interface MsgTipOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
-  cancelColor?: string
-}
+/** the same options as the platform's modal */
+export type MsgTipOptions = ModalOptions
 
 export interface MsgTipChoice {
   type: 'confirm' | 'cancel'

@@ -1,0 +1,21 @@
+/** The tab screens' unread dot beside NavUser's chat icon: fetched again each time the tab shows. */
+import { defineComponent } from 'vue'
+import { homeApi, unreadTotal } from '@/pages/mainPackge/home/api'
+
+export const navUnreadMixin = defineComponent({
+  data() {
+    return {
+      count: '' as number | '',
+    }
+  },
+  methods: {
+    fetchUnread() {
+      homeApi
+        .getInformationCount()
+        .then((res) => {
+          this.count = unreadTotal(res.data)
+        })
+        .catch(() => undefined)
+    },
+  },
+})
