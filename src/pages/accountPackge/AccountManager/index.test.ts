@@ -3,10 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 vi.mock('./api', () => ({ cancelApi: { cancelAccount: vi.fn() } }))
 vi.mock('@/platform/feedback', () => ({ feedback: { modal: vi.fn() } }))
-vi.mock('@/pages/mainPackge/account/signOut', () => ({ loginOut: vi.fn() }))
+vi.mock('@/domain/session/signOut', () => ({ loginOut: vi.fn() }))
 
 import { feedback } from '@/platform/feedback'
-import { loginOut } from '@/pages/mainPackge/account/signOut'
+import { loginOut } from '@/domain/session/signOut'
 import { cancelApi } from './api'
 import AccountManager from './index.vue'
 

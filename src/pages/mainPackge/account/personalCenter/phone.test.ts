@@ -3,12 +3,12 @@ import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('../api', () => ({ accountApi: { myCenter: vi.fn(), updateMobile: vi.fn() } }))
-vi.mock('../signOut', () => ({ shortLoginOut: vi.fn() }))
+vi.mock('@/domain/session/signOut', () => ({ shortLoginOut: vi.fn() }))
 vi.mock('@/utils/util', () => ({ myToast: vi.fn() }))
 
 import { myToast } from '@/utils/util'
 import { accountApi } from '../api'
-import { shortLoginOut } from '../signOut'
+import { shortLoginOut } from '@/domain/session/signOut'
 import Phone from './phone.vue'
 
 const update = vi.mocked(accountApi.updateMobile)

@@ -1,4 +1,4 @@
-/** The two ways the account area ends a sign-in. */
+/** The two ways a sign-in ends, from the account tab and from the account manager. */
 import { getImClient } from '@/platform/im'
 import { reLaunch } from '@/utils/routes'
 import { removeStorage } from '@/platform/storage'
