@@ -1,5 +1,5 @@
 /** Screen tests: mount a screen with its page hooks merged as the app merges them, and run a hook as the navigation stack does. */
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { App, ComponentPublicInstance } from 'vue'
 import { installPageHooks, PAGE_HOOKS } from '@/platform/pageHooks'
 import type { Query } from '@/platform/nav'
@@ -23,4 +23,12 @@ export function runPageHook(w: { vm: ComponentPublicInstance }, hook: PageHook, 
   const list = (Array.isArray(fns) ? fns : fns ? [fns] : []) as Array<(this: unknown, q?: Query) => void>
   if (!list.length) throw new Error(`the screen has no ${hook}`)
   for (const fn of list) fn.call(w.vm, hook === 'onLoad' ? { ...(query ?? {}) } : undefined)
+}
+
+/** Mounts a screen, runs its onLoad with the query and waits for the replies it asked for. */
+export async function openPage(component: Parameters<typeof mountPage>[0], query: Query, options?: MountOptions) {
+  const w = mountPage(component, options)
+  runPageHook(w, 'onLoad', query)
+  await flushPromises()
+  return w
 }

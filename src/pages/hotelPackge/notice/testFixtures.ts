@@ -1,7 +1,4 @@
 /** The hotel's rooms and a notice as the notice screens' tests answer them. */
-import { flushPromises } from '@vue/test-utils'
-import { mountPage, runPageHook } from '@/test/page'
-import type { Query } from '@/platform/nav'
 
 export const room = (room_code: string, floor: number, mac = `m${room_code}`) => ({ room_code, floor, mac })
 export const floors = [
@@ -9,10 +6,3 @@ export const floors = [
   { floor: 2, list: [room('201', 2), room('202', 2), room('203', 2)] },
 ]
 export const notice = (over: Record<string, unknown>) => ({ id: 7, title: '标题', content: '内容', room_info: 'all', is_release: 0, is_enable: 1, created_at: 0, ...over })
-
-export async function open(component: Parameters<typeof mountPage>[0], query: Query) {
-  const w = mountPage(component)
-  runPageHook(w, 'onLoad', query)
-  await flushPromises()
-  return w
-}

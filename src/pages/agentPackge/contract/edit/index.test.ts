@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, runPageHook } from '@/test/page'
+import { openPage } from '@/test/page'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { globalMix } from '@/utils/mixin'
 
@@ -34,9 +34,7 @@ type Screen = {
 const vm = () => w.vm as unknown as Screen
 
 async function open(query: Record<string, string>) {
-  w = mountPage(ContractEdit, { global: { mixins: [globalMix] } })
-  runPageHook(w, 'onLoad', query)
-  await flushPromises()
+  w = await openPage(ContractEdit, query, { global: { mixins: [globalMix] } })
 }
 
 async function save() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, runPageHook } from '@/test/page'
+import { openPage } from '@/test/page'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { globalMix } from '@/utils/mixin'
 
@@ -39,9 +39,7 @@ function later<T>(value: T) {
 }
 
 async function open(query: Record<string, string>) {
-  w = mountPage(SettleInEdit, { global: { mixins: [globalMix] } })
-  runPageHook(w, 'onLoad', query)
-  await flushPromises()
+  w = await openPage(SettleInEdit, query, { global: { mixins: [globalMix] } })
 }
 
 async function save() {

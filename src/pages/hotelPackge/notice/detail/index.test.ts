@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { deferred } from '@/test/deferred'
-import { floors, notice, open, room } from '../testFixtures'
+import { floors, notice, room } from '../testFixtures'
+import { openPage as open } from '@/test/page'
 
 const mocks = vi.hoisted(() => ({
   api: { noticeDetail: vi.fn(), storeRoomList: vi.fn() },

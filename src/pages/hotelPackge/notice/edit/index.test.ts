@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage } from '@/test/page'
+import { mountPage, openPage as open } from '@/test/page'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { deferred } from '@/test/deferred'
-import { floors, notice, open, room } from '../testFixtures'
+import { floors, notice, room } from '../testFixtures'
 
 const mocks = vi.hoisted(() => ({
   api: { noticeDetail: vi.fn(), storeRoomList: vi.fn(), addNotice: vi.fn(), updateNotice: vi.fn() },
