@@ -2,7 +2,7 @@
 import { api } from '@/api'
 import { reLaunch } from '@/utils/routes'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { storeProfile } from '@/pages/mainPackge/login/session'
+import { storeProfile } from '@/domain/session/profile'
 import type { LoginUser } from '@/types/user'
 import { roleApi } from './api'
 

@@ -8,6 +8,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { UserKind, type LoginUser, type MenuEntry, type UserProfile } from '@/types/user'
 import { signOutIm } from '@/utils/imSession'
 import { loginApi } from './api'
+import { storeProfile } from '@/domain/session/profile'
 import { rows } from '@/utils/request'
 
 export const LOGIN_ROUTE = '/pages/mainPackge/login/index'
@@ -31,18 +32,6 @@ export const OPEN_ROUTES = ['pages/mainPackge/login/index', 'pages/mainPackge/lo
 /** A launch at a deep link starts as a sign-in with the stored token would: at the home tab. */
 export function launchPlan(): LaunchPlan {
   return { home: HOME_ROUTE, signedIn: hasConsent() && storedToken() !== '', open: OPEN_ROUTES }
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
-
-/** Stores a fresh profile; "selfId" always follows it, so no account works on another account's shop. */
-export function storeProfile(profile: UserProfile): void {
-  setStorage('rUserInfo', profile)
-  const shopId = profile?.self_shop?.shop_id
-  if (present(shopId)) setStorage('selfId', shopId)
-  else removeStorage('selfId')
 }
 
 /** Binds the phone's push id to the hotel of the stored profile; agents and merchants send nothing. */
