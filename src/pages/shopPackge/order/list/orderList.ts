@@ -75,6 +75,44 @@ export function orderListMixin(detail: RoutePath, query: (s: OwnHotelSearch) => 
       ctx(): PagingContext<OrderElement> {
         return { that: this, list: 'list', param: 'search' }
       },
+      /** what every order-list screen hands the shared view: its state, its two-way boxes and its handlers */
+      listView() {
+        return {
+          list: this.list,
+          tabs: this.tabs,
+          current: this.search.order_status,
+          userType: this.userType,
+          rooms: this.rooms,
+          dateLabel: this.dateLabel,
+          noDate: this.noDate,
+          minDate: this.minDate,
+          maxDate: this.maxDate,
+          roomText: this.roomText,
+          roomShow: this.roomShow,
+          dateShow: this.dateShow,
+          'onUpdate:roomText': (text: string) => (this.roomText = text),
+          'onUpdate:roomShow': (v: boolean) => (this.roomShow = v),
+          'onUpdate:dateShow': (v: boolean) => (this.dateShow = v),
+          onTab: this.tabsChange,
+          onOpen: this.goDetail,
+          onOpenRoom: this.openRoom,
+          onRoomInput: this.roomInput,
+          onPickRoom: this.pickRoom,
+          onConfirmTime: this.confirmTime,
+        }
+      },
+      /** the take and cancel of the screens whose rows offer them */
+      actionView() {
+        return {
+          withActions: true,
+          canChange: this.canChange,
+          reasonActions: this.reasonActions,
+          reasonShow: this.reasonShow,
+          'onUpdate:reasonShow': (v: boolean) => (this.reasonShow = v),
+          onAct: this.act,
+          onCancel: this.cancel,
+        }
+      },
     },
     created() {
       this.findRooms = debounce((text: string) => this.searchRooms(text))
