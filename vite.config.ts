@@ -1,16 +1,21 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { imBuildProblem } from './src/settings/imMode.ts'
+import { imBuildProblem, imModeOf } from './src/settings/imMode.ts'
 
 /** A build that could not reach the IM service stops here rather than ship. */
 function imSettings(): Plugin {
   return {
     name: 'im-settings',
     apply: 'build',
+    // the build's IM service as a constant, so the adapter it does not use stays out of the bundle
+    config(_, { mode }) {
+      const env = loadEnv(mode, process.cwd(), 'VITE_')
+      return { define: { __IM_MODE__: JSON.stringify(imModeOf(env.VITE_IM_MODE || undefined, mode)) } }
+    },
     configResolved(config) {
       const problem = imBuildProblem(config.env, config.mode)
       if (problem) throw new Error(problem)

@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** the IM service a build talks to, set by vite.config.ts; not defined under test or the dev server */
+declare const __IM_MODE__: 'vendor' | 'local' | undefined
+
 interface ImportMetaEnv {
   readonly VITE_API_URL?: string
   readonly VITE_API_PREFIX?: string

@@ -23,8 +23,10 @@ function nativeHost(): ImNativeHost | null {
 
 export function createImClient(options: CreateImOptions = {}): ImClient {
   const native = options.native !== undefined ? options.native : nativeHost()
+  // a build names its service as a constant (see vite.config.ts); tests and the dev server read the settings
+  const mode = typeof __IM_MODE__ === 'string' ? __IM_MODE__ : settings.imMode
   const client =
-    settings.imMode === 'vendor' ? createVendorImClient({ appId: settings.imAppId, logLevel: 1, pushBusinessId: settings.pushBusinessId, native }) : createLocalImClient()
+    mode === 'vendor' ? createVendorImClient({ appId: settings.imAppId, logLevel: 1, pushBusinessId: settings.pushBusinessId, native }) : createLocalImClient()
   // the first client made becomes the app's, so a later getImClient() never starts a second one
   current ??= client
   return client
