@@ -9,6 +9,11 @@ export function bindApp(app: App): void {
   for (const [k, v] of Object.entries(slots)) (app.config.globalProperties as Record<string, unknown>)[k] = v
 }
 
+/** The app, once main.ts has made it. */
+export function boundApp(): App | undefined {
+  return appRef
+}
+
 export function setGlobal(name: '$AppWs' | '$ImClient', value: unknown): void {
   slots[name] = value
   if (appRef) (appRef.config.globalProperties as Record<string, unknown>)[name] = value

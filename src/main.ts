@@ -7,17 +7,10 @@ import { pages, ENTRY_ROUTE } from './pages'
 import { configureRoutes, hideTabBarItem, launchStack, startNavigation } from './platform/nav'
 import { prefetchScreen } from './pageLoader'
 import { tabBar } from './pages'
-import { createImClient } from './platform/im'
-import { bindApp, setGlobal } from './globals'
-import { myToast, myNavigateTo, checkVersion } from './utils/util'
-import { uiVar } from './utils/var'
-import { msgTip } from './utils/msgTip'
-import { globalMix } from './utils/mixin'
+import { bindApp } from './globals'
+import { myToast, myNavigateTo } from './utils/util'
 import { installPageHooks } from './platform/pageHooks'
 import { launchPlan } from './pages/mainPackge/login/session'
-
-// the one IM client of the app; nobody is signed in yet
-setGlobal('$ImClient', createImClient())
 
 configureRoutes(pages, ENTRY_ROUTE)
 for (const i of tabBar.hiddenAtLaunch) hideTabBarItem(i)
@@ -27,11 +20,9 @@ installPageHooks(app)
 const g = app.config.globalProperties
 g.$myToast = myToast
 g.$myNavigateTo = myNavigateTo
-g.$var = uiVar
 g.$api = api
-g.$checkVersion = checkVersion
-g.$msgTip = msgTip
-app.mixin(globalMix)
+// the IM client, the alert connection, the other global members and the mixin come with the first screen past
+// the sign-in screen (src/appLayer.ts)
 bindApp(app)
 
 const plan = launchPlan()

@@ -1,5 +1,5 @@
 /** Finds a screen's component by route: the sign-in screen is in the entry, each package (the rest of the main one included) is one lazy chunk. */
-import type { Component } from 'vue'
+import { markRaw, shallowRef, type Component } from 'vue'
 import { loadSigner } from '@/utils/request'
 
 type ScreenModules = Record<string, { default: Component }>
@@ -17,11 +17,33 @@ const packages: Record<string, () => Promise<{ screens: ScreenModules }>> = {
 /** packages already fetched: their screens open at once, as the entry's do */
 const loaded: Record<string, ScreenModules> = {}
 
+/** Fetches what a failed fetch left undone the next time it is asked for. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let running: Promise<T> | undefined
+  return () =>
+    (running ??= load().catch((e: unknown) => {
+      running = undefined
+      throw e
+    }))
+}
+
+/** The app layer (src/appLayer.ts), installed before the first screen past the sign-in screen renders. */
+export const loadAppLayer = once(() => import('./appLayer').then((m) => m.installAppLayer()))
+
 function loadPackage(pkg: string): Promise<ScreenModules> {
   // a screen past sign-in sends requests as it opens: their signer comes alongside its chunk
   loadSigner().catch(() => undefined)
-  return packages[pkg]().then(({ screens }) => (loaded[pkg] = screens))
+  return Promise.all([packages[pkg](), loadAppLayer()]).then(([{ screens }]) => (loaded[pkg] = screens))
 }
+
+/** The tab bar once fetched; it comes after sign-in, with the tab screens, not with the entry. */
+export const tabBarView = shallowRef<Component | null>(null)
+
+export const loadTabBar = once(() =>
+  Promise.all([import('./components/app/AppTabBar.vue'), loadAppLayer()]).then(([m]) => {
+    tabBarView.value = markRaw(m.default)
+  }),
+)
 
 export type ScreenSource = { kind: 'ready'; component: Component } | { kind: 'lazy'; load: () => Promise<Component> }
 
@@ -70,7 +92,7 @@ let ahead: Promise<void> | undefined
 /** Fetches what the first screens after sign-in need (the main package, the tab bar), once. */
 export function prefetchAfterSignIn(): Promise<void> {
   prefetchFiles()
-  ahead ??= Promise.all([loadPackage('mainPackge'), import('./components/app/AppTabBar.vue')]).then(
+  ahead ??= Promise.all([loadPackage('mainPackge'), loadTabBar()]).then(
     () => undefined,
     // a failed fetch is tried again when the screen is opened, and says so there
     () => {

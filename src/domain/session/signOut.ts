@@ -12,18 +12,20 @@ const SHORT_KEYS = ['userInfo', 'menuList', 'uuid']
 export function loginOut(): Promise<void> {
   for (const key of [...SHORT_KEYS, 'selfId']) removeStorage(key)
   // the outcome is only logged: a failed IM logout must not keep the user signed in
-  let logout: Promise<void>
-  try {
-    // a login still under way loses to it
-    logout = signOutIm(getImClient())
-  } catch (e) {
-    logout = Promise.reject(e)
-  }
-  logout.then(
+  endImSignIn().then(
     () => console.debug('登出成功'),
     (e: unknown) => console.debug('logout error:', e),
   )
   return reLaunch({ url: LOGIN_ROUTE })
+}
+
+/** The IM sign-out of the app's client; a login still under way loses to it. */
+export function endImSignIn(): Promise<void> {
+  try {
+    return signOutIm(getImClient())
+  } catch (e) {
+    return Promise.reject(e)
+  }
 }
 
 /** After a phone change: the three keys the sign-in expiry removes; "selfId" and the IM sign-in stay. */

@@ -1,12 +1,10 @@
 /** The signed-in state: what a sign-in stores, the push binding, and the start at the home tab. */
 import { api } from '@/api'
-import { getImClient } from '@/platform/im'
 import { showTabBarItem, type LaunchPlan } from '@/platform/nav'
 import { reLaunch } from '@/utils/routes'
 import { push } from '@/platform/push'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { UserKind, type LoginUser, type MenuEntry, type UserProfile } from '@/types/user'
-import { signOutIm } from '@/utils/imSession'
 import { loginApi } from './api'
 import { storeProfile } from '@/domain/session/profile'
 import { rows } from '@/utils/request'
@@ -51,13 +49,13 @@ export function bindPushCid(): Promise<void> {
  * Only hotels use IM, and their home screen signs in afresh: any other account must not go on
  * receiving the guest messages of a hotel whose sign-in expired on this phone.
  */
-function leaveForeignIm(): void {
-  try {
+function leaveForeignIm(): Promise<void> {
+  // the IM client layer is not part of the sign-in screen: it comes with the screens after it
+  return import('@/domain/session/signOut').then(
     // also stops a login still under way
-    signOutIm(getImClient()).catch((e: unknown) => console.debug('logout error:', e))
-  } catch (e) {
-    console.debug('logout error:', e)
-  }
+    (m) => void m.endImSignIn().catch((e: unknown) => console.debug('logout error:', e)),
+    (e: unknown) => console.debug('logout error:', e),
+  )
 }
 
 /** Opens the home tab on an empty stack, so nothing of an earlier sign-in is left alive. */
@@ -77,7 +75,7 @@ export async function completeSignIn(user: LoginUser): Promise<boolean> {
       storeProfile(res.data)
       void bindPushCid()
       if (Number(res.data?.type) === UserKind.Hotel) for (const i of HOTEL_TAB_ITEMS) showTabBarItem(i)
-      else leaveForeignIm()
+      else return leaveForeignIm()
     },
     () => {
       // a profile of another account must not stand in for this one
