@@ -1,16 +1,32 @@
 /** The back end's IM calls: the user signature for the IM login and the copies of sent messages. */
-import { get, post, QUIET, type Params } from '@/utils/request'
+import { get, post, QUIET } from '@/utils/request'
+import type { ImMessageType, ImPayload } from '@/platform/im/types'
 
 export interface ImSig {
   userID: string
   userSig: string
 }
 
+export interface GetSigParams {
+  /** the hotel's store id; '' when none is stored */
+  account: number | string
+  entity: string
+}
+
+/** a copy of a message the hotel sent, from the IM client's message */
+export interface ImSetMessageParams {
+  store_id: number | string
+  from_account: string
+  to_account: string
+  msg_type: ImMessageType
+  msg_content: ImPayload
+}
+
 export const imApi = {
-  getSig(data: Params = {}) {
+  getSig(data: GetSigParams) {
     return get<ImSig>('app/im/sig', data)
   },
-  imSetMessage(data: Params = {}) {
+  imSetMessage(data: ImSetMessageParams) {
     return post('app/im/set_message', data, QUIET)
   },
 }

@@ -1,5 +1,5 @@
 /** Calls that screens of many areas share. */
-import { get, post, type Params } from '@/utils/request'
+import { get, post } from '@/utils/request'
 import type { MenuEntry, UserProfile } from '@/types/user'
 
 export interface RoleMenuReply {
@@ -28,23 +28,55 @@ export interface UpgradeReply {
   url: string
 }
 
+/** a shop id asks for that self-run shop's setting in `self_shop` */
+export interface GetuserinfoParams {
+  shop_id?: number | string
+}
+
+export interface GetMenuParams {
+  api_version?: string
+}
+
+export interface GetRoleMenuParams {
+  id: number | string
+}
+
+export interface GetCodeParams {
+  account: number | string
+  /** what the code is for: "login", "update_mobile", "pig", "card" */
+  model: string
+}
+
+export interface GetShopCatListParams {
+  /** 0: the top level only */
+  pid?: number
+  /** 1: each category with the count of its goods */
+  is_count_good?: number
+  shop_id?: number | string
+}
+
+export interface CheckAppUpgradeParams {
+  appid: string
+  version: string
+}
+
 export const api = {
-  Getuserinfo(data: Params = {}) {
+  Getuserinfo(data: GetuserinfoParams = {}) {
     return get<UserProfile>('app/user_info', data)
   },
-  GetMenu(data: Params = {}) {
+  GetMenu(data: GetMenuParams = {}) {
     return post<MenuEntry[]>('app/menu_list', data)
   },
-  GetRoleMenu(data: Params = {}) {
+  GetRoleMenu(data: GetRoleMenuParams) {
     return get<RoleMenuReply>('app/store_role_show', data)
   },
-  GetCode(data: Params = {}) {
+  GetCode(data: GetCodeParams) {
     return post('app/send_sms', data)
   },
-  GetShopCatList(data: Params = {}) {
+  GetShopCatList(data: GetShopCatListParams = {}) {
     return get<ShopCategory[]>('app/shop_category_list', data)
   },
-  CheckAppUpgrade(data: Params = {}) {
+  CheckAppUpgrade(data: CheckAppUpgradeParams) {
     return post<UpgradeReply>('app/check_app_upgrade', data)
   },
 }

@@ -1,10 +1,10 @@
 /** The cancellation call object. */
-import { post, type Params } from '@/utils/request'
+import { post } from '@/utils/request'
 
 export const cancelApi = {
-  /** POST app/user/cancel with no fields */
-  cancelAccount(data: Params = {}) {
-    return post('app/user/cancel', data)
+  /** POST app/user/cancel */
+  cancelAccount() {
+    return post('app/user/cancel')
   },
 }
 

@@ -1,5 +1,5 @@
 /** The printer call object: the shop's cloud-printer settings. */
-import { post, type Params } from '@/utils/request'
+import { post } from '@/utils/request'
 
 export interface PrinterSettings {
   name: string
@@ -13,13 +13,26 @@ export interface PrinterSettings {
   id?: number | string
 }
 
+/** a save of the form: `id` only when a printer is already set */
+export interface EditorPrinterParams {
+  name: string
+  number: string
+  secret: string
+  size: string
+  /** 1 in use, 0 not */
+  status: number
+  /** the receipt layout: always 1 */
+  template: number
+  id?: number | string
+}
+
 export const printerApi = {
   /** POST app/shop/mp/get_printer */
-  getPrinter(data: Params = {}) {
-    return post<PrinterSettings | null>('app/shop/mp/get_printer', data)
+  getPrinter() {
+    return post<PrinterSettings | null>('app/shop/mp/get_printer')
   },
-  /** POST app/shop/mp/editor_printer {name, number, secret, size, status, id, template} */
-  editorPrinter(data: Params = {}) {
+  /** POST app/shop/mp/editor_printer */
+  editorPrinter(data: EditorPrinterParams) {
     return post('app/shop/mp/editor_printer', data)
   },
 }

@@ -1,5 +1,5 @@
 /** The printer form: what is loaded into it and what a save sends. */
-import type { PrinterSettings } from './api'
+import type { EditorPrinterParams, PrinterSettings } from './api'
 
 /** the only paper the shop's printers take */
 export const PAPER_SIZE = '58mm'
@@ -20,8 +20,8 @@ export function printerForm(loaded: Partial<PrinterSettings>): PrinterSettings {
   return form
 }
 
-export function printerBody(form: PrinterSettings, inUse: boolean): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function printerBody(form: PrinterSettings, inUse: boolean): EditorPrinterParams {
+  const body: EditorPrinterParams = {
     name: form.name,
     number: form.number,
     secret: form.secret,

@@ -1,5 +1,5 @@
 /** Calls of the identity switch. */
-import { post, type Params } from '@/utils/request'
+import { post } from '@/utils/request'
 import type { LoginUser } from '@/types/user'
 
 /** One role of an identity: `account` and `code` together sign in as it. */
@@ -16,11 +16,22 @@ export interface AccountIdentity {
   list?: IdentityRole[] | null
 }
 
+export interface GetChangeUserInfoParams {
+  /** the main account's uuid */
+  uuid: string
+}
+
+/** the role's `account` and `code` */
+export interface LoginSilentParams {
+  account: string
+  code: string
+}
+
 export const roleApi = {
-  getChangeUserInfo(data: Params = {}) {
+  getChangeUserInfo(data: GetChangeUserInfoParams) {
     return post<AccountIdentity[]>('app/Login/getChangeUserInfo', data)
   },
-  loginSilent(data: Params = {}) {
+  loginSilent(data: LoginSilentParams) {
     return post<LoginUser>('app/Login/loginSilent', data)
   },
 }

@@ -1,5 +1,5 @@
 /** The upgrade call object. */
-import { get, type Params } from '@/utils/request'
+import { get } from '@/utils/request'
 
 /** One released version of the history. */
 export interface UpgradeRecord {
@@ -10,9 +10,13 @@ export interface UpgradeRecord {
   note: string
 }
 
+export interface GetUpgradeParams {
+  app_id: string
+}
+
 export const upgradeApi = {
-  /** GET app/get_upgrade {app_id} */
-  GetUpgrade(data: Params = {}) {
+  /** GET app/get_upgrade */
+  GetUpgrade(data: GetUpgradeParams) {
     return get<UpgradeRecord[]>('app/get_upgrade', data)
   },
 }

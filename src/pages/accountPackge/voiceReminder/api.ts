@@ -1,17 +1,22 @@
 /** The reminder call object. */
-import { get, put, type Params, type RequestOptions } from '@/utils/request'
+import { get, put, type RequestOptions } from '@/utils/request'
 
 export interface RemindReply {
   is_remind: number | string
 }
 
+/** the signed-in user's uuid */
+export interface RemindParams {
+  uuid: string
+}
+
 export const remindApi = {
-  /** GET app/is_remind {uuid} */
-  app_is_remind(data: Params = {}, options?: RequestOptions) {
+  /** GET app/is_remind */
+  app_is_remind(data: RemindParams, options?: RequestOptions) {
     return get<RemindReply>('app/is_remind', data, options)
   },
-  /** PUT app/change_remind {uuid}: the back end flips the flag and answers the new one */
-  change_remind(data: Params = {}) {
+  /** PUT app/change_remind: the back end flips the flag and answers the new one */
+  change_remind(data: RemindParams) {
     return put<RemindReply>('app/change_remind', data)
   },
 }
