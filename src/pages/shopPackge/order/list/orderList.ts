@@ -1,5 +1,5 @@
 /** What the order lists share: the room and date filters, paging, the refresh after a detail screen, and taking or cancelling from a row. */
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import dayjs from 'dayjs'
 import { CANCEL_REASONS, ELEMENT_CHANGE } from '@/domain/order/orderCard'
 import { homeApi } from '@/pages/mainPackge/home/api'
@@ -129,8 +129,9 @@ export function orderListMixin(detail: RoutePath, query: (s: OwnHotelSearch) => 
         const tab = Number(query.order_status)
         this.search.order_status = Number.isInteger(tab) && tab >= 0 && tab <= 4 ? tab : 0
       },
+      /** a row is replaced or taken out, never changed in place: the cards read it as it came */
       fetch(): Promise<OrderElement[]> {
-        return homeApi.elementList(query(this.search)).then((res) => rows(res.data))
+        return homeApi.elementList(query(this.search)).then((res) => rows(res.data).map((row) => markRaw(row)))
       },
       first() {
         initPage(this.ctx, this.fetch)
