@@ -20,6 +20,15 @@ export const CANCEL_REASONS = ['店铺即将打烊', '商品已售空', '无法�
 
 export const ELEMENT_CHANGE = 'ELEMENT_CHANGE'
 
+/** Asked with every order list and detail: the counts, and the store, shop, room and goods a card shows. */
+export const CARD_PARTS = {
+  get_nums: 1,
+  get_store_info: 1,
+  get_shop_info: 1,
+  get_room_info: 1,
+  get_element_info: 1,
+} as const
+
 /** Karaoke orders are never acted on from a card or the detail. */
 export const KARAOKE = 2
 

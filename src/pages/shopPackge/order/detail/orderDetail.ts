@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { homeApi } from '@/pages/mainPackge/home/api'
 import type { OrderElement } from '@/domain/order/types'
 import { rows } from '@/utils/request'
-import { KARAOKE } from '@/domain/order/orderCard'
+import { CARD_PARTS, KARAOKE } from '@/domain/order/orderCard'
 import { remaining, running, tick } from './countdown'
 import { bus } from '@/platform/bus'
 import { getStorage } from '@/platform/storage'
@@ -51,11 +51,7 @@ export const orderDetailMixin = defineComponent({
       homeApi
         .elementList({
           element_id: this.element_id,
-          get_nums: 1,
-          get_store_info: 1,
-          get_shop_info: 1,
-          get_room_info: 1,
-          get_element_info: 1,
+          ...CARD_PARTS,
           get_user_info: 1,
         })
         .then(

@@ -1,6 +1,7 @@
 /** The order query of the lists of the user's own hotel: the self-run shop's list and the channel list. */
 import { getStorage } from '@/platform/storage'
 import type { UserProfile } from '@/types/user'
+import { CARD_PARTS } from '@/domain/order/orderCard'
 
 export interface OwnHotelSearch {
   shop_id: number | string
@@ -36,11 +37,7 @@ export function ownHotelQuery(s: OwnHotelSearch, withShop: boolean): Record<stri
     ['create_at_min', s.create_at_min],
     ['create_at_max', s.create_at_max],
     ['room_id', s.room_id],
-    ['get_nums', 1],
-    ['get_store_info', 1],
-    ['get_shop_info', 1],
-    ['get_room_info', 1],
-    ['get_element_info', 1],
+    ...Object.entries(CARD_PARTS),
   )
   return Object.fromEntries(all.filter(([, v]) => present(v)))
 }
