@@ -1,9 +1,10 @@
 /**
- * What the screens past the sign-in screen reach and the sign-in screen does not: the IM client, the alert
- * connection, the global members and the global mixin. It is a chunk of its own, installed before the first of
- * those screens or the tab bar renders (src/pageLoader.ts); the sign-in screen and the frame use none of it, so
- * a component first rendered before it (the frame's, the sign-in screen's) goes without the mixin.
+ * What the screens past the sign-in screen reach and the sign-in screen does not: the REST calls, the IM client,
+ * the alert connection, the global members and the global mixin. It is a chunk of its own, installed before the
+ * first of those screens or the tab bar renders (src/pageLoader.ts); the sign-in screen and the frame use none of
+ * it, so a component first rendered before it (the frame's, the sign-in screen's) goes without the mixin.
  */
+import { api } from './api'
 import { boundApp, setGlobal } from './globals'
 import { getImClient } from './platform/im'
 import { myEnv } from './settings/env'
@@ -25,6 +26,7 @@ export function installAppLayer(): void {
   const app = boundApp()
   if (!app) return
   const g = app.config.globalProperties
+  g.$api = api
   g.$var = uiVar
   g.$checkVersion = checkVersion
   g.$msgTip = msgTip

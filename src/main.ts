@@ -2,7 +2,6 @@ import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import './styles/app.css'
 import App from './App.vue'
-import { api } from './api'
 import { pages, ENTRY_ROUTE } from './pages'
 import { configureRoutes, hideTabBarItem, launchStack, startNavigation } from './platform/nav'
 import { prefetchScreen } from './pageLoader'
@@ -10,7 +9,7 @@ import { tabBar } from './pages'
 import { bindApp } from './globals'
 import { myToast, myNavigateTo } from './utils/util'
 import { installPageHooks } from './platform/pageHooks'
-import { launchPlan } from './pages/mainPackge/login/session'
+import { launchPlan } from './pages/mainPackge/login/launch'
 
 configureRoutes(pages, ENTRY_ROUTE)
 for (const i of tabBar.hiddenAtLaunch) hideTabBarItem(i)
@@ -20,8 +19,7 @@ installPageHooks(app)
 const g = app.config.globalProperties
 g.$myToast = myToast
 g.$myNavigateTo = myNavigateTo
-g.$api = api
-// the IM client, the alert connection, the other global members and the mixin come with the first screen past
+// the REST calls, the IM client, the alert connection, the other global members and the mixin come with the first screen past
 // the sign-in screen (src/appLayer.ts)
 bindApp(app)
 

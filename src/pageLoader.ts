@@ -1,6 +1,5 @@
 /** Finds a screen's component by route: the sign-in screen is in the entry, each package (the rest of the main one included) is one lazy chunk. */
 import { markRaw, shallowRef, type Component } from 'vue'
-import { loadSigner } from '@/utils/request'
 
 type ScreenModules = Record<string, { default: Component }>
 
@@ -32,7 +31,7 @@ export const loadAppLayer = once(() => import('./appLayer').then((m) => m.instal
 
 function loadPackage(pkg: string): Promise<ScreenModules> {
   // a screen past sign-in sends requests as it opens: their signer comes alongside its chunk
-  loadSigner().catch(() => undefined)
+  import('./utils/request').then((m) => m.loadSigner()).catch(() => undefined)
   return Promise.all([packages[pkg](), loadAppLayer()]).then(([{ screens }]) => (loaded[pkg] = screens))
 }
 

@@ -9,8 +9,7 @@ export interface EnvSet {
   wsurl: string
 }
 
-const raw = import.meta.env
-
+/** A variable's text, or the fallback; each is read as `import.meta.env.VITE_…`, so a build puts in the value alone, not the whole set. */
 function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' && value !== '' ? value : fallback
 }
@@ -34,9 +33,9 @@ function withSlash(value: string): string {
 }
 
 const production: EnvSet = {
-  api: text(raw.VITE_API_PREFIX),
-  url: withSlash(absoluteHttp(text(raw.VITE_API_URL, '/'))),
-  wsurl: absoluteWs(text(raw.VITE_WS_URL, 'ws://127.0.0.1:8383')),
+  api: text(import.meta.env.VITE_API_PREFIX),
+  url: withSlash(absoluteHttp(text(import.meta.env.VITE_API_URL, '/'))),
+  wsurl: absoluteWs(text(import.meta.env.VITE_WS_URL, 'ws://127.0.0.1:8383')),
 }
 
 const sets: Record<'development' | 'production', EnvSet> = {
@@ -53,44 +52,44 @@ import { imModeOf } from './imMode'
 export type { SignDigest }
 
 export const settings = {
-  signKey: text(raw.VITE_SIGN_KEY),
-  signDigest: (text(raw.VITE_SIGN_DIGEST, 'sha256').toLowerCase() === 'md5' ? 'md5' : 'sha256') as SignDigest,
+  signKey: text(import.meta.env.VITE_SIGN_KEY),
+  signDigest: (text(import.meta.env.VITE_SIGN_DIGEST, 'sha256').toLowerCase() === 'md5' ? 'md5' : 'sha256') as SignDigest,
   // a production build never falls back to the dev back end's stand-in by itself
-  imMode: imModeOf(text(raw.VITE_IM_MODE) || undefined, raw.MODE),
-  imAppId: Number(text(raw.VITE_IM_APP_ID, '0')) || 0,
-  pushBusinessId: text(raw.VITE_PUSH_BUSINESS_ID),
-  ossUrl: absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')),
-  ossAccessKeyId: text(raw.VITE_OSS_ACCESS_KEY_ID),
-  ossAccessKeySecret: text(raw.VITE_OSS_ACCESS_KEY_SECRET),
-  mapUrl: absoluteHttp(text(raw.VITE_MAP_URL, '/map/')),
-  mapKey: text(raw.VITE_MAP_KEY),
-  bankLogoUrl: text(raw.VITE_BANK_LOGO_URL),
-  appStoreUrl: text(raw.VITE_APPSTORE_URL),
+  imMode: imModeOf(text(import.meta.env.VITE_IM_MODE) || undefined, import.meta.env.MODE),
+  imAppId: Number(text(import.meta.env.VITE_IM_APP_ID, '0')) || 0,
+  pushBusinessId: text(import.meta.env.VITE_PUSH_BUSINESS_ID),
+  ossUrl: absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')),
+  ossAccessKeyId: text(import.meta.env.VITE_OSS_ACCESS_KEY_ID),
+  ossAccessKeySecret: text(import.meta.env.VITE_OSS_ACCESS_KEY_SECRET),
+  mapUrl: absoluteHttp(text(import.meta.env.VITE_MAP_URL, '/map/')),
+  mapKey: text(import.meta.env.VITE_MAP_KEY),
+  bankLogoUrl: text(import.meta.env.VITE_BANK_LOGO_URL),
+  appStoreUrl: text(import.meta.env.VITE_APPSTORE_URL),
   /** the remote sound of each alert type; an empty address plays nothing */
   alertSounds: {
-    information: absoluteHttp(text(raw.VITE_SOUND_INFORMATION)),
-    cancel_order: absoluteHttp(text(raw.VITE_SOUND_CANCEL_ORDER, absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')) + 'images/qx.mp3')),
-    timeout_order: absoluteHttp(text(raw.VITE_SOUND_TIMEOUT_ORDER, absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')) + 'images/jjcs.mp3')),
-    new_order: absoluteHttp(text(raw.VITE_SOUND_NEW_ORDER, absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')) + 'images/jd.mp3')),
-    store_feedback_push: absoluteHttp(text(raw.VITE_SOUND_FEEDBACK)),
+    information: absoluteHttp(text(import.meta.env.VITE_SOUND_INFORMATION)),
+    cancel_order: absoluteHttp(text(import.meta.env.VITE_SOUND_CANCEL_ORDER, absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/qx.mp3')),
+    timeout_order: absoluteHttp(text(import.meta.env.VITE_SOUND_TIMEOUT_ORDER, absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/jjcs.mp3')),
+    new_order: absoluteHttp(text(import.meta.env.VITE_SOUND_NEW_ORDER, absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/jd.mp3')),
+    store_feedback_push: absoluteHttp(text(import.meta.env.VITE_SOUND_FEEDBACK)),
   },
   /** the call sound of a guest's waiting chat message */
-  callSound: absoluteHttp(text(raw.VITE_SOUND_CALL, absoluteHttp(text(raw.VITE_OSS_URL, '/oss/')) + 'images/hjxx.mp3')),
+  callSound: absoluteHttp(text(import.meta.env.VITE_SOUND_CALL, absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/hjxx.mp3')),
   /** the access token that control directives carry to the room terminals */
-  deviceAccessToken: text(raw.VITE_DEVICE_ACCESS_TOKEN),
+  deviceAccessToken: text(import.meta.env.VITE_DEVICE_ACCESS_TOKEN),
   /** the web pages of the user agreement and the privacy policy; empty: beside the REST host */
-  userAgreementUrl: absoluteHttp(text(raw.VITE_USER_AGREEMENT_URL)),
-  privacyPolicyUrl: absoluteHttp(text(raw.VITE_PRIVACY_POLICY_URL)),
+  userAgreementUrl: absoluteHttp(text(import.meta.env.VITE_USER_AGREEMENT_URL)),
+  privacyPolicyUrl: absoluteHttp(text(import.meta.env.VITE_PRIVACY_POLICY_URL)),
   /** the support contacts of the about screen */
-  supportHotline: text(raw.VITE_SUPPORT_HOTLINE),
-  supportEmail: text(raw.VITE_SUPPORT_EMAIL),
+  supportHotline: text(import.meta.env.VITE_SUPPORT_HOTLINE),
+  supportEmail: text(import.meta.env.VITE_SUPPORT_EMAIL),
   /** who holds the rights, named in the account tab's copyright line; empty: no line */
-  rightsHolder: text(raw.VITE_RIGHTS_HOLDER),
+  rightsHolder: text(import.meta.env.VITE_RIGHTS_HOLDER),
   /** the page of the service's own web app, route fragment "#/openApp", that the e-signature page returns to */
-  jumpPage: absoluteHttp(text(raw.VITE_JUMP_PAGE)),
+  jumpPage: absoluteHttp(text(import.meta.env.VITE_JUMP_PAGE)),
   /** stand-ins for what only an installed app can do (payments, installing a package) */
-  devStandIns: text(raw.VITE_DEV_STANDINS) === '1',
+  devStandIns: text(import.meta.env.VITE_DEV_STANDINS) === '1',
   appVersion: '2.0.5',
   appVersionCode: 205,
-  appId: text(raw.VITE_APP_ID, '__UNI__HOTEL'),
+  appId: text(import.meta.env.VITE_APP_ID, '__UNI__HOTEL'),
 }

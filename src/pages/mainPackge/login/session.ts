@@ -1,36 +1,16 @@
-/** The signed-in state: what a sign-in stores, the push binding, and the start at the home tab. */
+/** What a sign-in stores, the push binding, and the IM sign-out of an account that does not use it. */
 import { api } from '@/api'
-import { showTabBarItem, type LaunchPlan } from '@/platform/nav'
-import { reLaunch } from '@/utils/routes'
+import { showTabBarItem } from '@/platform/nav'
 import { push } from '@/platform/push'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { UserKind, type LoginUser, type MenuEntry, type UserProfile } from '@/types/user'
 import { loginApi } from './api'
 import { storeProfile } from '@/domain/session/profile'
 import { rows } from '@/utils/request'
+import { startAtHome } from './launch'
 
-export const LOGIN_ROUTE = '/pages/mainPackge/login/index'
-export const HOME_ROUTE = '/pages/mainPackge/home/index'
-export const PRIVACY_KEY = 'PrivacyAgreement'
 /** the room tab and the self-run shop tab, hidden at launch, shown to hotels */
 export const HOTEL_TAB_ITEMS = [1, 3]
-
-export function storedToken(): string {
-  const user = getStorage<LoginUser>('userInfo')
-  return user && typeof user.token === 'string' ? user.token : ''
-}
-
-export function hasConsent(): boolean {
-  return getStorage(PRIVACY_KEY) === true
-}
-
-/** the screens a signed-out user may open: the sign-in screen and its two agreements */
-export const OPEN_ROUTES = ['pages/mainPackge/login/index', 'pages/mainPackge/login/userAgreement', 'pages/mainPackge/login/privateAgreement']
-
-/** A launch at a deep link starts as a sign-in with the stored token would: at the home tab. */
-export function launchPlan(): LaunchPlan {
-  return { home: HOME_ROUTE, signedIn: hasConsent() && storedToken() !== '', open: OPEN_ROUTES }
-}
 
 /** Binds the phone's push id to the hotel of the stored profile; agents and merchants send nothing. */
 export function bindPushCid(): Promise<void> {
@@ -56,11 +36,6 @@ function leaveForeignIm(): Promise<void> {
     (m) => void m.endImSignIn().catch((e: unknown) => console.debug('logout error:', e)),
     (e: unknown) => console.debug('logout error:', e),
   )
-}
-
-/** Opens the home tab on an empty stack, so nothing of an earlier sign-in is left alive. */
-export function startAtHome(): Promise<void> {
-  return reLaunch({ url: HOME_ROUTE })
 }
 
 /**
