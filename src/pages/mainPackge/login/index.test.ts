@@ -27,7 +27,9 @@ beforeEach(() => {
   vi.clearAllMocks()
   useRuntime({ ...browserRuntime, quit })
 })
-afterEach(() => {
+afterEach(async () => {
+  // what a sign-in loads on demand arrives before the next test starts
+  await vi.dynamicImportSettled()
   useRuntime(browserRuntime)
   document.body.innerHTML = ''
 })
