@@ -138,7 +138,8 @@ const LONG = Number(process.env.LONG_ORDERS ?? 2000)
 
 test('the order list paged to 2,000 rows under 4x CPU slowdown', async ({ page, server }) => {
   test.setTimeout(900_000)
-  await server.control('order-create', { shop_id: 202, count: LONG - 2, quiet: true })
+  // the control makes at most 500 at a time
+  for (let left = LONG - 2; left > 0; left -= 500) await server.control('order-create', { shop_id: 202, count: Math.min(500, left), quiet: true })
   await signInAs(page, server, 'merchant')
   await openApp(page, server, '/pages/shopPackge/order/list/index')
   await rowsHeld(page, PAGE)
