@@ -1,5 +1,5 @@
 /** The content call object: backgrounds, boot adverts and boot videos of the in-room screens. */
-import { del, get, post, put, type Params } from '@/utils/request'
+import { del, get, post, put } from '@/utils/request'
 
 /** display position: 0 "我的酒店", 1 "酒店服务", 2 "开机广告", 3 "开机视频" */
 export type PageType = 0 | 1 | 2 | 3
@@ -46,41 +46,110 @@ export interface RowsReply<T> {
   [field: string]: unknown
 }
 
+/** a page of one position's backgrounds, or (`num` 1) the one background of an id */
+export type GetBackListParams = { page_type: number; page: number; store_id: number | string } | { num: number; id: number | string }
+
+/** a background as the editor saves it; the window only when it is timed */
+export interface AddBackListParams {
+  /** 0 picture, 1 video */
+  type: number
+  url: string
+  /** 1 shown all day, 0 in the window */
+  is_default: number
+  start_time?: number
+  end_time?: number
+  is_enable: number
+  /** "0" to "3" */
+  page_type: string
+}
+
+/** the edited background, the list's switch (`is_enable` alone) or its delete (`is_del`) */
+export type UpdateBackListParams =
+  | ({ id: number | string } & AddBackListParams)
+  | { id: number; is_enable: number }
+  | { id: number; is_del: number }
+
+export interface GetadListParams {
+  store_id: number | string
+  page: number
+  limit: number
+}
+
+/** one record: its id */
+export interface ContentKeyParams {
+  id: number | string
+}
+
+export interface AddAdParams {
+  title: string
+  text: string
+  resource_img: string
+  store_id: number | string
+  sort: string
+}
+
+export interface EditAdParams extends AddAdParams {
+  id: number | string
+}
+
+export interface GetadvlistParams {
+  store_id: number | string
+}
+
+export interface AddvideoParams {
+  resource_video: string
+  store_id: number | string
+  /** 1 the video plays at boot */
+  is_play: number
+  store_type: number
+}
+
+export interface EditAdVideoParams {
+  id: number | string
+  is_play: number
+  resource_video: string
+  store_id: number | string
+}
+
+export interface DelAdVideoParams {
+  ids: number[]
+}
+
 export const contentApi = {
-  getBackList(data: Params = {}) {
+  getBackList(data: GetBackListParams) {
     return get<RowsReply<BackgroundRecord>>('app/common/getBackList', data)
   },
-  addBackList(data: Params = {}) {
+  addBackList(data: AddBackListParams) {
     return post('app/common/addBackList', data)
   },
-  updateBackList(data: Params = {}) {
+  updateBackList(data: UpdateBackListParams) {
     return post('app/common/updateBackList', data)
   },
-  getadList(data: Params = {}) {
+  getadList(data: GetadListParams) {
     return get<RowsReply<BootAdvertRecord>>('app/adList', data)
   },
-  getinfo(data: Params = {}) {
+  getinfo(data: ContentKeyParams) {
     return get<BootAdvertRecord>('app/adInfo', data)
   },
-  addAd(data: Params = {}) {
+  addAd(data: AddAdParams) {
     return post('app/addAd', data)
   },
-  editAd(data: Params = {}) {
+  editAd(data: EditAdParams) {
     return put('app/editAd', data)
   },
-  delAd(data: Params = {}) {
+  delAd(data: ContentKeyParams) {
     return del('app/delAd', data)
   },
-  getadvlist(data: Params = {}) {
+  getadvlist(data: GetadvlistParams) {
     return post<RowsReply<BootVideoRecord>>('hotel/web/boot_adv_list', data)
   },
-  addvideo(data: Params = {}) {
+  addvideo(data: AddvideoParams) {
     return post('hotel/web/add_boot_adv', data)
   },
-  editAdVideo(data: Params = {}) {
+  editAdVideo(data: EditAdVideoParams) {
     return post('hotel/web/update_boot_adv', data)
   },
-  delAdVideo(data: Params = {}) {
+  delAdVideo(data: DelAdVideoParams) {
     return post('hotel/web/delete_boot_adv', data)
   },
 }

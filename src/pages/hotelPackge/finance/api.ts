@@ -1,5 +1,5 @@
 /** The hotel-finance call object: the account, the packages and the two histories. */
-import { get, post, type Params } from '@/utils/request'
+import { get, post } from '@/utils/request'
 
 /** One hotel of the account overview; handed whole to the activation screen. */
 export interface FinanceHotel {
@@ -53,20 +53,60 @@ export interface TopUpPage {
   next_id: number
 }
 
+export interface StoreAccountInfoParams {
+  user_uuid?: string
+}
+
+export interface BuyPackageParams {
+  package_id: number
+  store_id?: number
+  user_uuid?: string
+  /** the stepper's text */
+  package_num: string
+}
+
+/**
+ * The renewals of the hotel finance history (`time` is the bought-at range, '' for an open end) or one hotel's
+ * records (`time[0]`, `time[1]` as the query keys the back end reads).
+ */
+export interface StorePackageListParams {
+  store_id?: string
+  page: number
+  limit: number
+  user_uuid?: string
+  store_name?: string
+  time?: [number | '', number | '']
+  'time[0]'?: number
+  'time[1]'?: number
+}
+
+/** a top-up channel: 0 until one is chosen, "全部" is the empty text */
+export type Channel = 0 | '' | 'alipay' | 'weixin'
+
+export interface RechargeRecordListParams {
+  /** the cursor of the previous page; none for the first */
+  next_id?: number
+  s_date: string
+  e_date: string
+  limit: number
+  /** 0 or '' for every channel */
+  pay_method: Channel
+}
+
 export const hotelFinanceApi = {
-  storeAccountInfo(data: Params = {}) {
+  storeAccountInfo(data: StoreAccountInfoParams) {
     return get<StoreAccount>('app/store_account_info', data)
   },
-  packageList(data: Params = {}) {
-    return get<PackageRecord[]>('app/package_list', data)
+  packageList() {
+    return get<PackageRecord[]>('app/package_list')
   },
-  buyPackage(data: Params = {}) {
+  buyPackage(data: BuyPackageParams) {
     return post('app/buy_package', data)
   },
-  storePackageList(data: Params = {}) {
+  storePackageList(data: StorePackageListParams) {
     return get<{ data: RenewalRecord[] }>('app/store_package_list', data)
   },
-  rechargeRecordList(data: Params = {}) {
+  rechargeRecordList(data: RechargeRecordListParams) {
     return post<TopUpPage>('app/recharge/get_list', data)
   },
 }

@@ -1,5 +1,5 @@
 /** The hotel-introduction call object. */
-import { get, post, type Params } from '@/utils/request'
+import { get, post } from '@/utils/request'
 
 export interface IntroGroup {
   image: string
@@ -14,11 +14,27 @@ export interface HotelIntroRecord {
   [field: string]: unknown
 }
 
+export interface InvestmentDetailParams {
+  store_id: number | string
+  /** the hotel introduction: 10 */
+  type: number
+}
+
+/** groups go back with whatever fields they came with */
+export interface GetrecommendParams {
+  title: string
+  type: number
+  content: IntroGroup[]
+  store_id: number | string
+  store_name?: string
+  thumb_image: string
+}
+
 export const introApi = {
-  investmentDetail(data: Params = {}) {
+  investmentDetail(data: InvestmentDetailParams) {
     return get<HotelIntroRecord | null>('app/ptj_info', data)
   },
-  getrecommend(data: Params = {}) {
+  getrecommend(data: GetrecommendParams) {
     return post('app/ptj_save', data)
   },
 }

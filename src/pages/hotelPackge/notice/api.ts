@@ -1,5 +1,5 @@
 /** The notice call object: notices to the in-room terminals and the rooms they can address. */
-import { get, post, put, type Params } from '@/utils/request'
+import { get, post, put } from '@/utils/request'
 
 export interface RoomEntry {
   id?: number
@@ -34,24 +34,49 @@ export interface RuleCheck {
   words?: string[]
 }
 
+export interface GetNoticelistParams {
+  page: number
+  title: string
+  store_id?: number
+}
+
+/** one notice: its id */
+export interface NoticeKeyParams {
+  id: number | string
+}
+
+export interface AddNoticeParams {
+  title: string
+  content: string
+  user_id: string | null
+  store_id: number | null
+  /** 1 released at once, 0 kept as a draft */
+  is_release: number
+  room_info: NoticeRecord['room_info']
+}
+
+export interface UpdateNoticeParams extends AddNoticeParams {
+  id: string
+}
+
 export const noticeApi = {
-  getNoticelist(data: Params = {}) {
+  getNoticelist(data: GetNoticelistParams) {
     return get<{ data: NoticeRecord[] }>('app/noticeList', data)
   },
-  noticeDetail(data: Params = {}) {
+  noticeDetail(data: NoticeKeyParams) {
     return get<NoticeRecord>('app/noticeDetail', data)
   },
   // no leading "/": joined to a base URL of "/" it would make "//app/...", an address on another host
-  addNotice(data: Params = {}) {
+  addNotice(data: AddNoticeParams) {
     return post('app/addNotice', data)
   },
-  updateNotice(data: Params = {}) {
+  updateNotice(data: UpdateNoticeParams) {
     return put('app/updateNotice', data)
   },
-  releaseNotice(data: Params = {}) {
+  releaseNotice(data: NoticeKeyParams) {
     return put('app/releaseNotice', data)
   },
-  offNotice(data: Params = {}) {
+  offNotice(data: NoticeKeyParams) {
     return put('app/offNotice', data)
   },
 }

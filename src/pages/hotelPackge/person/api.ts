@@ -1,5 +1,5 @@
 /** The staff call object: the hotel's staff members (the roles they can hold are the role call object's). */
-import { del, get, post, put, type Params } from '@/utils/request'
+import { del, get, post, put } from '@/utils/request'
 
 /** a row of the staff list */
 export interface StaffRow {
@@ -26,20 +26,46 @@ export interface StaffRecord {
   remark?: string
 }
 
+export interface GetPersonListParams {
+  /** part of the name; '' for all */
+  name: string
+  page: number
+}
+
+/** the one member: its uuid */
+export interface PersonKeyParams {
+  user_uuid: string
+}
+
+/** the form's fields as the staff form sends them */
+export interface StorePersonAddParams {
+  name: string
+  /** 1 男, 2 女 */
+  sex: number | string
+  account: string
+  role_id: number | string
+  photo: string
+  remark: string
+}
+
+export interface StorePersonnelEditParams extends StorePersonAddParams {
+  user_uuid: string
+}
+
 export const personApi = {
-  GetPersonList(data: Params = {}) {
+  GetPersonList(data: GetPersonListParams) {
     return get<StaffRow[]>('app/store_personnel_list', data)
   },
-  storePpersonnelDel(data: Params = {}) {
+  storePpersonnelDel(data: PersonKeyParams) {
     return del('app/store_personnel_del', data)
   },
-  storePersonAdd(data: Params = {}) {
+  storePersonAdd(data: StorePersonAddParams) {
     return post('app/store_personnel_add', data)
   },
-  storePersonnelShow(data: Params = {}) {
+  storePersonnelShow(data: PersonKeyParams) {
     return get<StaffRecord>('app/store_personnel_show', data)
   },
-  storePersonnelEdit(data: Params = {}) {
+  storePersonnelEdit(data: StorePersonnelEditParams) {
     return put('app/store_personnel_edit', data)
   },
 }

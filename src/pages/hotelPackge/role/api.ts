@@ -1,5 +1,5 @@
 /** The role call object: the hotel's roles and the permissions each grants. */
-import { del, get, post, put, type Params } from '@/utils/request'
+import { del, get, post, put } from '@/utils/request'
 
 export interface RoleRecord {
   id: number
@@ -7,17 +7,36 @@ export interface RoleRecord {
   created_at: number
 }
 
+/** without a name the staff form asks for every role */
+export interface GitListParams {
+  name?: string
+}
+
+export interface AddItemParams {
+  name: string
+  /** the granted menu entries */
+  action_id: Array<number | string>
+}
+
+export interface SetItemParams extends AddItemParams {
+  id: number | string
+}
+
+export interface DelItemParams {
+  id: number
+}
+
 export const roleApi = {
-  GitList(data: Params = {}) {
+  GitList(data: GitListParams = {}) {
     return get<RoleRecord[]>('app/store_role_list', data)
   },
-  AddItem(data: Params = {}) {
+  AddItem(data: AddItemParams) {
     return post('app/store_role_add', data)
   },
-  SetItem(data: Params = {}) {
+  SetItem(data: SetItemParams) {
     return put('app/store_role_edit', data)
   },
-  DelItem(data: Params = {}) {
+  DelItem(data: DelItemParams) {
     return del('app/store_role_del', data)
   },
 }

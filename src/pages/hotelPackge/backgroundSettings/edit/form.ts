@@ -1,4 +1,5 @@
 /** The content editor's rules: the daily window, the checks before saving and the bodies sent. */
+import type { AddAdParams, AddBackListParams, AddvideoParams, EditAdParams, EditAdVideoParams, UpdateBackListParams } from '../api'
 
 export type Kind = '图片' | '视频'
 export type WindowMode = '默认' | '按时段展示'
@@ -62,11 +63,19 @@ export function serviceKind(deviceType: unknown): Kind {
   return Number(deviceType) === 1 ? '图片' : '视频'
 }
 
-export type SaveCall = 'addBackList' | 'updateBackList' | 'addAd' | 'editAd' | 'addvideo' | 'editAdVideo'
+/** the body each save call takes */
+export interface SaveBodies {
+  addBackList: AddBackListParams
+  updateBackList: UpdateBackListParams
+  addAd: AddAdParams
+  editAd: EditAdParams
+  addvideo: AddvideoParams
+  editAdVideo: EditAdVideoParams
+}
 
-export type SavePlan =
-  | { ok: false; message: string; long?: boolean }
-  | { ok: true; call: SaveCall; body: Record<string, unknown> }
+export type SaveCall = keyof SaveBodies
+
+export type SavePlan = { ok: false; message: string; long?: boolean } | { [C in SaveCall]: { ok: true; call: C; body: SaveBodies[C] } }[SaveCall]
 
 /** What "提交" sends, or the first check that fails. `routeId` and `editing` come from the route. */
 export function savePlan(form: ContentForm, editing: boolean, routeId: string): SavePlan {
@@ -79,18 +88,16 @@ export function savePlan(form: ContentForm, editing: boolean, routeId: string): 
       const message = p === '0' ? '请上传文件' : Number(form.device_type) === 1 ? '请上传图片' : '请上传视频'
       return { ok: false, message }
     }
-    const body: Record<string, unknown> = {}
-    if (editing) body.id = form.id ?? routeId
-    body.type = form.kind === '视频' ? 1 : 0
-    body.url = form.url
-    body.is_default = timed ? 0 : 1
-    if (timed) {
-      body.start_time = form.start
-      body.end_time = form.end
+    const { start, end } = form
+    const body: AddBackListParams = {
+      type: form.kind === '视频' ? 1 : 0,
+      url: form.url,
+      is_default: timed ? 0 : 1,
+      ...(timed && start !== null && end !== null && { start_time: start, end_time: end }),
+      is_enable: editing ? (form.enabled ? 1 : 0) : 1,
+      page_type: p,
     }
-    body.is_enable = editing ? (form.enabled ? 1 : 0) : 1
-    body.page_type = p
-    return { ok: true, call: editing ? 'updateBackList' : 'addBackList', body }
+    return editing ? { ok: true, call: 'updateBackList', body: { id: form.id ?? routeId, ...body } } : { ok: true, call: 'addBackList', body }
   }
   if (p === '2') {
     if (!/^\d+$/.test(form.sort)) return { ok: false, message: '排序请输入数字', long: true }

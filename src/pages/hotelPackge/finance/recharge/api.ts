@@ -1,5 +1,6 @@
 /** The top-up call object: a payment order and its confirmation. */
-import { get, post, type Params } from '@/utils/request'
+import { get, post } from '@/utils/request'
+import type { PayMethod } from './payment'
 
 /** The back end's payment order; for WeChat Pay its other fields are the app-payment parameters, passed on unread. */
 export interface RechargeOrder {
@@ -9,11 +10,21 @@ export interface RechargeOrder {
   [field: string]: unknown
 }
 
+export interface CreateOrderParams {
+  pay_method: PayMethod
+  /** yuan */
+  amount: number
+}
+
+export interface QueryOrderParams {
+  recharge_id: number | string
+}
+
 export const rechargeApi = {
-  createOrder(data: Params = {}) {
+  createOrder(data: CreateOrderParams) {
     return post<RechargeOrder>('app/recharge/create_order', data)
   },
-  queryOrder(data: Params = {}) {
+  queryOrder(data: QueryOrderParams) {
     return get('app/recharge/query_order', data)
   },
 }

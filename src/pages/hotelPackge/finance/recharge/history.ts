@@ -1,7 +1,7 @@
 /** Queries and rows of the finance histories, apart from the screens. */
 import dayjs from 'dayjs'
 import { formatTime } from '@/utils/mixin'
-import type { RenewalRecord } from '../api'
+import type { Channel, RechargeRecordListParams, RenewalRecord, StorePackageListParams } from '../api'
 
 export enum RecordType {
   Hotel = 1,
@@ -16,8 +16,7 @@ export enum TimeType {
 export const HISTORY_LIMIT = 20
 export const END_TEXT = '已经到底了~'
 
-/** 0 until a channel is chosen; "全部" is the empty text. */
-export type Channel = 0 | '' | 'alipay' | 'weixin'
+export type { Channel } from '../api'
 
 export const CHANNELS: Array<{ text: string; value: Exclude<Channel, 0> }> = [
   { text: '全部', value: '' },
@@ -51,13 +50,13 @@ export interface HistoryFilter {
   userUuid?: string
 }
 
-export function topUpParams(f: HistoryFilter): Record<string, unknown> {
-  const p: Record<string, unknown> = { s_date: f.start, e_date: f.end, limit: HISTORY_LIMIT, pay_method: f.channel }
+export function topUpParams(f: HistoryFilter): RechargeRecordListParams {
+  const p: RechargeRecordListParams = { s_date: f.start, e_date: f.end, limit: HISTORY_LIMIT, pay_method: f.channel }
   return f.cursor === undefined ? p : { next_id: f.cursor, ...p }
 }
 
-export function renewalParams(f: HistoryFilter): Record<string, unknown> {
-  const p: Record<string, unknown> = {
+export function renewalParams(f: HistoryFilter): StorePackageListParams {
+  const p: StorePackageListParams = {
     page: f.page,
     limit: HISTORY_LIMIT,
     user_uuid: f.userUuid,
@@ -90,11 +89,8 @@ export function renewalCard(row: RenewalRecord, index: number): RenewalCard {
 }
 
 /** The records screen's range, only when both ends are set. */
-export function recordParams(storeId: string | undefined, page: number, start: string, end: string): Record<string, unknown> {
-  const p: Record<string, unknown> = {}
-  if (storeId) p.store_id = storeId
-  p.page = page
-  p.limit = HISTORY_LIMIT
+export function recordParams(storeId: string | undefined, page: number, start: string, end: string): StorePackageListParams {
+  const p: StorePackageListParams = { ...(storeId ? { store_id: storeId } : {}), page, limit: HISTORY_LIMIT }
   if (start && end) {
     p['time[0]'] = midnight(start)
     p['time[1]'] = midnight(end) + 86_400

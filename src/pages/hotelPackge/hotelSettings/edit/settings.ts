@@ -1,4 +1,5 @@
 /** The hotel settings' checks and the body they save. */
+import type { StoreSettingParams } from '../api'
 
 export interface SettingsForm {
   address: string
@@ -12,7 +13,7 @@ export interface SettingsForm {
   welcome_message?: string
 }
 
-export function saveBody(form: SettingsForm, joinRoomCode: boolean): Record<string, unknown> {
+export function saveBody(form: SettingsForm, joinRoomCode: boolean): StoreSettingParams {
   return {
     address: form.address,
     logo_url: form.logo_url,

@@ -1,5 +1,5 @@
 /** The hotel introduction's checks and the body it saves. */
-import type { IntroGroup } from '../api'
+import type { GetrecommendParams, IntroGroup } from '../api'
 
 export const MAX_GROUPS = 10
 
@@ -19,14 +19,18 @@ export function groupProblem(content: IntroGroup[]): string {
 }
 
 /** Groups go back with every field they came with, except the picture control's own `eleurl`. */
-export function saveBody(form: IntroForm, storeId: number | string, storeName: string | undefined): Record<string, unknown> {
+export function saveBody(form: IntroForm, storeId: number | string, storeName: string | undefined): GetrecommendParams {
   const content = form.content.map((g) => {
-    const copy: Record<string, unknown> = { ...g }
+    const copy: IntroGroup = { ...g }
     delete copy.eleurl
     return copy
   })
-  const body: Record<string, unknown> = { title: form.title, type: 10, content, store_id: storeId }
-  if (storeName !== undefined) body.store_name = storeName
-  body.thumb_image = form.thumb_image
-  return body
+  return {
+    title: form.title,
+    type: 10,
+    content,
+    store_id: storeId,
+    ...(storeName !== undefined && { store_name: storeName }),
+    thumb_image: form.thumb_image,
+  }
 }
