@@ -4,6 +4,24 @@ import type { EditorPrinterParams, PrinterSettings } from './api'
 /** the only paper the shop's printers take */
 export const PAPER_SIZE = '58mm'
 
+export interface PrinterField {
+  name: 'name' | 'number' | 'secret' | 'size'
+  label: string
+  placeholder: string
+  maxlength?: number
+  type?: 'password'
+  autocomplete?: string
+  disabled?: boolean
+}
+
+/** The form's text fields, in order; the paper size is shown, not typed. */
+export const PRINTER_FIELDS: PrinterField[] = [
+  { name: 'name', label: '名称', placeholder: '输入名称', maxlength: 20 },
+  { name: 'number', label: '账号', placeholder: '输入账号' },
+  { name: 'secret', label: '密码', placeholder: '输入密码', type: 'password', autocomplete: 'new-password' },
+  { name: 'size', label: '尺寸', placeholder: '输入尺寸', disabled: true },
+]
+
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
