@@ -1,14 +1,12 @@
-/** What the two conversation lists do alike: hold the rows, delete one from its swipe button, open its chat. */
+/** What the two conversation lists do alike: hold the rows and fetch them, and send the IM profile. */
 import { defineComponent } from 'vue'
 import { imProfile } from '@/utils/imSession'
-import { chatUrl, SWIPE_OPTIONS, type ConversationRow } from './conversation'
-import type { ImConversation } from '@/platform/im'
+import type { ConversationRow } from './conversation'
 
 export const conversationListMixin = defineComponent({
   data() {
     return {
       list: [] as ConversationRow[],
-      options: SWIPE_OPTIONS,
     }
   },
   methods: {
@@ -20,17 +18,6 @@ export const conversationListMixin = defineComponent({
     },
     setProfile() {
       this.$ImClient.updateMyProfile(imProfile()).catch((e: unknown) => console.debug('[im] profile update failed', e))
-    },
-    onItenClick(index: number, button: number) {
-      const row = this.list[index]
-      if (button !== 0 || !row) return
-      this.$ImClient.deleteConversation(row.conversationID).then(
-        () => this.fetchConversations(),
-        (e: unknown) => console.debug('[im] delete conversation failed', e),
-      )
-    },
-    goNewsView(item: ImConversation) {
-      this.$myNavigateTo(chatUrl(item))
     },
   },
 })
