@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { areaList } from '@vant/area-data'
-import { narrowAreaList } from './regions'
+import { narrowAreaList, regionOf } from './regions'
 
 const names = (list: Record<string, string>) => Object.values(list)
 
@@ -27,5 +27,11 @@ describe('region narrowing', () => {
     ['a province the list lacks', { type: 2, agent_type: 1, province: '浙江' }],
   ])('should offer the whole list for %s', (_case, owner) => {
     expect(narrowAreaList(areaList, owner)).toBe(areaList)
+  })
+})
+
+describe('region of the picked columns', () => {
+  it('should name the province, city and district, and leave a column not picked empty', () => {
+    expect(regionOf([{ text: '浙江省' }, { text: '杭州市' }, undefined])).toEqual({ province: '浙江省', city: '杭州市', area: '' })
   })
 })

@@ -21,6 +21,18 @@ export interface RegionPick {
   area: string
 }
 
+/** An option of the area picker's columns, as it confirms them. */
+export interface AreaOption {
+  text?: string
+  value?: string
+}
+
+/** The area picker's confirmed columns as a region: province, city, district. */
+export function regionOf(selectedOptions: ReadonlyArray<AreaOption | undefined>): RegionPick {
+  const [p, c, a] = selectedOptions
+  return { province: p?.text ?? '', city: c?.text ?? '', area: a?.text ?? '' }
+}
+
 function keep(list: Record<string, string>, test: (code: string) => boolean): Record<string, string> {
   return Object.fromEntries(Object.entries(list).filter(([code]) => test(code)))
 }

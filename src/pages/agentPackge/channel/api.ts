@@ -1,13 +1,11 @@
 /** The channel call object: an agent's channel partners and their hotels. */
+import type { RegionPick } from '@/components/regions'
 import { get, post, put, type Params } from '@/utils/request'
 
-export interface ChannelRecord {
+export interface ChannelRecord extends RegionPick {
   uuid?: string
   username: string
   account: string
-  province: string
-  city: string
-  area: string
   address: string
   remark: string
   /** 1 待审核, 2 正常, 3 冻结, 4 审核未通过 */

@@ -1,23 +1,10 @@
 /** The settle-in call object: merchants settled into the hotels, their state and service charge. */
+import type { ShopProfile } from '@/domain/shop/types'
 import { get, post, put, type Params } from '@/utils/request'
 
-export interface MerchantRecord {
+export interface MerchantRecord extends ShopProfile {
   shop_id: number | string
   shop_name: string
-  store_id?: number | string
-  store_name?: string
-  shop_category_ids?: Array<number | string>
-  shop_category_name?: string[]
-  username?: string
-  account?: string
-  province?: string
-  city?: string
-  area?: string
-  address?: string
-  latitude?: string
-  longitude?: string
-  describe?: string
-  picture?: string[]
   content?: Array<{ img_url: string }>
   c_code?: string
   /** 1 待审核, 2 正常, 3 禁用, 4 未通过, 5 待处理 */

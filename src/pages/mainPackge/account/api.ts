@@ -1,23 +1,8 @@
 /** The account call object: the signed-in user's own record and phone number. */
+import type { ShopProfile } from '@/domain/shop/types'
 import { get, put, type Params } from '@/utils/request'
 
-export interface CenterShop {
-  shop_name?: string
-  shop_category_name?: string[]
-  shop_category_ids?: Array<number | string>
-  store_id?: number | string
-  store_name?: string
-  username?: string
-  account?: string
-  province?: string
-  city?: string
-  area?: string
-  address?: string
-  describe?: string
-  latitude?: string
-  longitude?: string
-  picture?: string[]
-}
+export type CenterShop = ShopProfile
 
 export interface CenterStore {
   store_id?: number | string

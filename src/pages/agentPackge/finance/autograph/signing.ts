@@ -1,5 +1,6 @@
 /** The signing page that the e-signature screen may show: the one the withdrawal screen was given, and only over HTTPS. */
 import { myEnv, settings } from '@/settings/env'
+import { httpsOrDevOrigin } from '@/utils/trustedUrl'
 
 export const AUTOGRAPH = '/pages/agentPackge/finance/autograph/index' as const
 
@@ -19,13 +20,5 @@ function originOf(url: string): string {
 
 /** HTTPS; the dev build also takes plain http from the dev back end's own origin, which has no certificate. */
 export function signingAllowed(url: unknown, devBuild = settings.devStandIns, devOrigin = originOf(myEnv().url)): url is string {
-  if (typeof url !== 'string') return false
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  if (parsed.protocol === 'https:') return true
-  return devBuild && parsed.protocol === 'http:' && devOrigin !== '' && devOrigin !== 'null' && parsed.origin === devOrigin
+  return typeof url === 'string' && httpsOrDevOrigin(url, devBuild, devOrigin)
 }

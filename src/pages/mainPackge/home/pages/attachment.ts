@@ -3,6 +3,7 @@ import { feedback } from '@/platform/feedback'
 import { downloadFile } from '@/platform/http'
 import { runtime } from '@/platform/runtime'
 import { settings } from '@/settings/env'
+import { httpsOrDevOrigin } from '@/utils/trustedUrl'
 
 function pageOrigin(): string {
   return typeof location !== 'undefined' ? location.origin : ''
@@ -13,14 +14,7 @@ function pageOrigin(): string {
  * so the attachment can be walked through there without a certificate.
  */
 export function canDownload(url: string, devBuild = settings.devStandIns, origin = pageOrigin()): boolean {
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  if (parsed.protocol === 'https:') return true
-  return devBuild && origin !== '' && origin !== 'null' && parsed.origin === origin
+  return httpsOrDevOrigin(url, devBuild, origin)
 }
 
 function sorry(): Promise<unknown> {
