@@ -1,5 +1,5 @@
 /** The goods call object: goods lists, one goods item, add, edit, delete, shelf state, categories and the standard-product library. */
-import { del, get, post, put, type Params } from '@/utils/request'
+import { del, get, post, put } from '@/utils/request'
 
 /** review state: 0 waiting, 1 approved, 2 rejected */
 export type Audit = 0 | 1 | 2
@@ -49,26 +49,91 @@ export interface SavedGoods {
   id: number
 }
 
+/** a goods list's query: only the fields that have a value, in this order */
+export interface GetListParams {
+  page: number
+  goods_name: string
+  /** 1 on the shelf, 2 off the shelf */
+  status?: number
+  /** review state, as `Audit` */
+  audit?: number
+  shop_category_id?: number | string
+  goods_category_id?: number | string
+  order_type?: string
+  order_by?: 'asc' | 'desc'
+  shop_id?: number | string
+}
+
+/** the self-run shop's goods name their shop */
+export interface GetDetailParams {
+  id: number | string
+  shop_id?: string
+}
+
+/**
+ * The goods form sent as it stands, the names shown beside the ids included; the hours only when
+ * `is_open_time` is 1, `id` on an edit, `shop_id` for the self-run shop.
+ */
+export interface GoodsItemParams {
+  id?: number | string
+  goods_name: string
+  shop_category_id: number | string
+  shop_category_name: string
+  goods_category_id: number | string
+  goods_category_name: string
+  status: number | string
+  status_name: string
+  price: string
+  stock: string
+  is_open_time: number
+  start_open_time?: string
+  end_open_time?: string
+  describe: string
+  picture: string
+  /** "1" 标品, "0" 非标品 */
+  goods_type: '0' | '1'
+  goods_type_name: string
+  goods_attr: string
+  shop_id?: number | string
+}
+
+export interface DelItemParams {
+  id: Array<number | string>
+}
+
+export interface SetStatusParams {
+  id: Array<number | string>
+  /** 1 on the shelf, 2 off */
+  status: number
+}
+
+/** without a page the whole library answers */
+export interface SkuListParams {
+  goods_name: string
+  page?: number
+  limit?: number
+}
+
 export const goodsApi = {
-  GetList(data: Params = {}) {
+  GetList(data: GetListParams) {
     return get<GoodsRecord[]>('app/shop_goods_list', data)
   },
-  GetDetail(data: Params = {}) {
+  GetDetail(data: GetDetailParams) {
     return get<GoodsRecord>('app/shop_goods_show', data)
   },
-  AddItem(data: Params = {}) {
+  AddItem(data: GoodsItemParams) {
     return post<SavedGoods>('app/shop_goods_add', data)
   },
-  SetItem(data: Params = {}) {
+  SetItem(data: GoodsItemParams) {
     return put<SavedGoods>('app/shop_goods_edit', data)
   },
-  DelItem(data: Params = {}) {
+  DelItem(data: DelItemParams) {
     return del('app/shop_goods_del', data)
   },
-  SetStatus(data: Params = {}) {
+  SetStatus(data: SetStatusParams) {
     return put('app/shop_goods_status', data)
   },
-  skuList(data: Params = {}) {
+  skuList(data: SkuListParams) {
     return get<SkuRecord[] | { data: SkuRecord[] }>('web/sku_list', data)
   },
 }

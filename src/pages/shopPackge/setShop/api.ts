@@ -1,8 +1,14 @@
 /** The shop call object: the shop's business state and hours. */
-import { put, type Params } from '@/utils/request'
+import { put } from '@/utils/request'
+import type { ShopSetting } from './setting'
+
+/** the self-run shop's setting names the shop */
+export interface SetShopParams extends ShopSetting {
+  shop_id?: number | string
+}
 
 export const shopApi = {
-  SetShop(data: Params = {}) {
+  SetShop(data: SetShopParams) {
     return put('app/shop_setting', data)
   },
 }

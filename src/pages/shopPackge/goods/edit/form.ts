@@ -1,27 +1,12 @@
 /** The goods form's record and the rules that fill it from a loaded goods item, a standard product or the shop's hours. */
-import type { GoodsRecord, SkuRecord } from '../api'
+import type { GoodsItemParams, GoodsRecord, SkuRecord } from '../api'
 import { pictures } from '../list/goodsList'
 
-export interface GoodsForm {
-  id?: number | string
-  goods_name: string
-  shop_category_id: number | string
-  shop_category_name: string
-  goods_category_id: number | string
-  goods_category_name: string
-  status: number | string
-  status_name: string
-  price: string
-  stock: string
-  is_open_time: number
+/** the form is what a save sends, the type as loaded and the hours kept while the switch is off */
+export interface GoodsForm extends Omit<GoodsItemParams, 'start_open_time' | 'end_open_time' | 'goods_type'> {
   start_open_time: string
   end_open_time: string
-  describe: string
-  picture: string
   goods_type?: number | string
-  goods_type_name: string
-  goods_attr: string
-  shop_id?: number | string
 }
 
 export function emptyForm(): GoodsForm {
@@ -107,8 +92,8 @@ export function applyShopHours(form: GoodsForm, shop: { start_time?: unknown; en
 }
 
 /** The request body: hours only when the switch is on, the type from the radio, the self-run shop from storage. */
-export function submitBody(form: GoodsForm, hoursOn: boolean, selfId: number | string | undefined, withShop: boolean): Record<string, unknown> {
-  const body: Record<string, unknown> = { ...form, is_open_time: hoursOn ? 1 : 0, goods_type: form.goods_type_name === '标品' ? '1' : '0' }
+export function submitBody(form: GoodsForm, hoursOn: boolean, selfId: number | string | undefined, withShop: boolean): GoodsItemParams {
+  const body: GoodsItemParams = { ...form, is_open_time: hoursOn ? 1 : 0, goods_type: form.goods_type_name === '标品' ? '1' : '0' }
   if (!hoursOn) {
     delete body.start_open_time
     delete body.end_open_time

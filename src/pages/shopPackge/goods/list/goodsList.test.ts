@@ -14,7 +14,7 @@ describe('goods list query', () => {
     const q = { ...firstQuery('shop'), audit: 0, status: 1, shop_id: 77, goods_category_id: 5, shop_category_id: 3 }
     expect(Object.keys(sentQuery(q))).toEqual(['page', 'goods_name', 'status', 'audit', 'shop_category_id', 'goods_category_id', 'order_type', 'order_by', 'shop_id'])
     const self = { ...firstQuery('self'), shop_id: 77, order_type: 'stock', order_by: 'desc' as Direction }
-    expect(new URLSearchParams(sentQuery(self) as Record<string, string>).toString()).toBe('page=1&goods_name=&order_type=stock&order_by=desc&shop_id=77')
+    expect(new URLSearchParams(Object.entries(sentQuery(self)).map(([k, v]) => [k, String(v)])).toString()).toBe('page=1&goods_name=&order_type=stock&order_by=desc&shop_id=77')
   })
 
   it('should leave out fields without a value and keep empty text and 0', () => {

@@ -1,21 +1,13 @@
 /** What the goods lists share: the tabs, the sort steps, the list variants and how a row reads. */
-import type { GoodsRecord } from '../api'
+import type { GetListParams, GoodsRecord } from '../api'
 import type { RouteUrl } from '@/pages'
 
 export type Variant = 'shop' | 'self' | 'settled'
 export type Direction = 'asc' | 'desc' | undefined
 
-export interface GoodsQuery {
-  page: number
-  goods_name: string
-  status?: number
-  audit?: number
-  shop_category_id?: number | string
-  goods_category_id?: number | string
-  order_type?: string
+/** a list's query as the screen keeps it: fields without a value stay unsent */
+export interface GoodsQuery extends Omit<GetListParams, 'order_by'> {
   order_by?: Direction
-  shop_id?: number | string
-  [key: string]: unknown
 }
 
 export const TABS: ReadonlyArray<{ label: string; status?: number; audit?: number }> = [
@@ -116,12 +108,18 @@ export function sortMark(field: string, q: Pick<GoodsQuery, 'order_type' | 'orde
 }
 
 /** The query as sent: fields without a value are left out. */
-/** the order in which the back end documents the list query */
-const QUERY_ORDER = ['page', 'goods_name', 'status', 'audit', 'shop_category_id', 'goods_category_id', 'order_type', 'order_by', 'shop_id']
+/** the order in which the back end documents the list query, after page and name */
+const QUERY_ORDER = ['status', 'audit', 'shop_category_id', 'goods_category_id', 'order_type', 'order_by', 'shop_id'] as const
 
-export function sentQuery(q: GoodsQuery): Record<string, unknown> {
-  const keys = [...QUERY_ORDER, ...Object.keys(q).filter((k) => !QUERY_ORDER.includes(k))]
-  return Object.fromEntries(keys.map((k) => [k, q[k]] as const).filter(([, v]) => v !== undefined && v !== null))
+function copyValue<K extends (typeof QUERY_ORDER)[number]>(to: GetListParams, from: GetListParams, key: K): void {
+  const value = from[key]
+  if (value !== undefined && value !== null) to[key] = value
+}
+
+export function sentQuery(q: GoodsQuery): GetListParams {
+  const sent: GetListParams = { page: q.page, goods_name: q.goods_name }
+  for (const key of QUERY_ORDER) copyValue(sent, q, key)
+  return sent
 }
 
 export function pictures(value: GoodsRecord['picture']): string[] {
