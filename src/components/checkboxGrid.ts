@@ -1,0 +1,6 @@
+/** One box of a CheckboxGrid. */
+export interface CheckboxOption {
+  key: string | number
+  label: string
+  checked: boolean
+}
