@@ -24,7 +24,15 @@ function imSettings(): Plugin {
 }
 
 /** the lazy modules wanted right after sign-in: fetched while the sign-in screen is idle */
-const AFTER_SIGN_IN = ['src/packages/mainPackge.ts', 'src/components/app/AppTabBar.vue', 'src/utils/sign.ts']
+const AFTER_SIGN_IN = [
+  'src/packages/mainPackge.ts',
+  'src/components/app/AppTabBar.vue',
+  'src/appLayer.ts',
+  'src/utils/sign.ts',
+  // what the sign-in screen's taps use
+  'src/pages/mainPackge/login/actions.ts',
+  'src/components/sendCode.ts',
+]
 
 /**
  * Puts <link rel="prefetch"> for those chunks (their own imports and styles too) into index.html, inside

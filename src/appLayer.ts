@@ -11,7 +11,7 @@ import { myEnv } from './settings/env'
 import { AppWs } from './utils/base_ws'
 import { globalMix } from './utils/mixin'
 import { msgTip } from './utils/msgTip'
-import { checkVersion } from './utils/util'
+import { checkVersion, myNavigateTo, myToast } from './utils/util'
 import { uiVar } from './utils/var'
 
 let installed = false
@@ -26,6 +26,8 @@ export function installAppLayer(): void {
   const app = boundApp()
   if (!app) return
   const g = app.config.globalProperties
+  g.$myToast = myToast
+  g.$myNavigateTo = myNavigateTo
   g.$api = api
   g.$var = uiVar
   g.$checkVersion = checkVersion

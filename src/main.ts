@@ -7,7 +7,6 @@ import { configureRoutes, hideTabBarItem, launchStack, startNavigation } from '.
 import { prefetchScreen } from './pageLoader'
 import { tabBar } from './pages'
 import { bindApp } from './globals'
-import { myToast, myNavigateTo } from './utils/util'
 import { installPageHooks } from './platform/pageHooks'
 import { launchPlan } from './pages/mainPackge/login/launch'
 
@@ -16,11 +15,8 @@ for (const i of tabBar.hiddenAtLaunch) hideTabBarItem(i)
 
 const app = createApp(App)
 installPageHooks(app)
-const g = app.config.globalProperties
-g.$myToast = myToast
-g.$myNavigateTo = myNavigateTo
-// the REST calls, the IM client, the alert connection, the other global members and the mixin come with the first screen past
-// the sign-in screen (src/appLayer.ts)
+// the global members and the mixin, the REST calls, the IM client and the alert connection come with the first
+// screen past the sign-in screen (src/appLayer.ts)
 bindApp(app)
 
 const plan = launchPlan()

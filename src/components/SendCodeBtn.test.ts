@@ -20,6 +20,8 @@ function button(props: Record<string, unknown> = {}) {
 
 async function tap(w: VueWrapper) {
   await w.find('button').trigger('click')
+  // the check and the request load with the first tap
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 
