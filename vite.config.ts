@@ -25,6 +25,7 @@ function imSettings(): Plugin {
 
 /** the lazy modules wanted right after sign-in: fetched while the sign-in screen is idle */
 const AFTER_SIGN_IN = [
+  'src/packages/index.ts',
   'src/packages/mainPackge.ts',
   'src/components/app/AppTabBar.vue',
   'src/appLayer.ts',

@@ -2,16 +2,15 @@ import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import './styles/app.css'
 import App from './App.vue'
-import { pages, ENTRY_ROUTE } from './pages'
+import { pages, ENTRY_ROUTE, TAB_ITEMS_HIDDEN_AT_LAUNCH } from './pages'
 import { configureRoutes, hideTabBarItem, launchStack, startNavigation } from './platform/nav'
 import { prefetchScreen } from './pageLoader'
-import { tabBar } from './pages'
 import { bindApp } from './globals'
 import { installPageHooks } from './platform/pageHooks'
 import { launchPlan } from './pages/mainPackge/login/launch'
 
 configureRoutes(pages, ENTRY_ROUTE)
-for (const i of tabBar.hiddenAtLaunch) hideTabBarItem(i)
+for (const i of TAB_ITEMS_HIDDEN_AT_LAUNCH) hideTabBarItem(i)
 
 const app = createApp(App)
 installPageHooks(app)

@@ -1,17 +1,12 @@
 /** Finds a screen's component by route: the sign-in screen is in the entry, each package (the rest of the main one included) is one lazy chunk. */
 import { markRaw, shallowRef, type Component } from 'vue'
-
-type ScreenModules = Record<string, { default: Component }>
+import { MAIN_PACKAGE, SUB_PACKAGES } from './pages'
+import type { ScreenModules } from './packages'
 
 const entryScreens = import.meta.glob<{ default: Component }>('./pages/mainPackge/login/index.vue', { eager: true })
 
-const packages: Record<string, () => Promise<{ screens: ScreenModules }>> = {
-  mainPackge: () => import('./packages/mainPackge'),
-  agentPackge: () => import('./packages/agentPackge'),
-  shopPackge: () => import('./packages/shopPackge'),
-  hotelPackge: () => import('./packages/hotelPackge'),
-  accountPackge: () => import('./packages/accountPackge'),
-}
+/** the packages by name ("mainPackge" …); their loaders are in src/packages/index.ts */
+const packages = new Set([MAIN_PACKAGE, ...SUB_PACKAGES].map((p) => p.replace(/^pages\//, '')))
 
 /** packages already fetched: their screens open at once, as the entry's do */
 const loaded: Record<string, ScreenModules> = {}
@@ -32,7 +27,8 @@ export const loadAppLayer = once(() => import('./appLayer').then((m) => m.instal
 function loadPackage(pkg: string): Promise<ScreenModules> {
   // a screen past sign-in sends requests as it opens: their signer comes alongside its chunk
   import('./utils/request').then((m) => m.loadSigner()).catch(() => undefined)
-  return Promise.all([packages[pkg](), loadAppLayer()]).then(([{ screens }]) => (loaded[pkg] = screens))
+  const fetched = import('./packages').then((m) => m.packages[pkg]())
+  return Promise.all([fetched, loadAppLayer()]).then(([{ screens }]) => (loaded[pkg] = screens))
 }
 
 /** The tab bar once fetched; it comes after sign-in, with the tab screens, not with the entry. */
@@ -57,7 +53,7 @@ export function findScreen(route: string): ScreenSource | undefined {
   const eager = entryScreens[`./${path}.vue`]
   if (eager) return { kind: 'ready', component: eager.default }
   const pkg = /^pages\/(\w+)\//.exec(path)?.[1]
-  if (!pkg || !packages[pkg]) return undefined
+  if (!pkg || !packages.has(pkg)) return undefined
   const key = `../${path}.vue`
   const ready = loaded[pkg]
   if (ready) return ready[key] ? { kind: 'ready', component: ready[key].default } : { kind: 'lazy', load: () => Promise.reject(new ScreenMissing(path)) }
@@ -75,7 +71,7 @@ export function findScreen(route: string): ScreenSource | undefined {
 /** Starts fetching the package of a screen about to open (the route of a deep link, under the home tab). */
 export function prefetchScreen(url: string): void {
   const pkg = /^\/*pages\/(\w+)\//.exec(url)?.[1]
-  if (pkg && packages[pkg] && !loaded[pkg]) loadPackage(pkg).catch(() => undefined)
+  if (pkg && packages.has(pkg) && !loaded[pkg]) loadPackage(pkg).catch(() => undefined)
 }
 
 /** Lets the browser fetch, at idle priority, the chunks that index.html lists for after sign-in (nothing runs). */

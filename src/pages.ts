@@ -1,4 +1,4 @@
-/** The page registry: every screen by route, its title and bar style, the packages and the tab bar. */
+/** The page registry: every screen by route, its title and bar style, and the packages. */
 
 export type BarStyle = 'blue' | 'white' | 'transparent'
 
@@ -149,28 +149,8 @@ export const ENTRY_ROUTE = pages[0].route
 
 export const LOAD_FAILURE_ROUTE = 'hybrid/html/error'
 
-export interface TabItem {
-  route: Route
-  text: string
-  icon: string
-  selectedIcon: string
-}
-
-export const tabBar = {
-  color: '#7A7E83',
-  selectedColor: 'var(--van-primary-color)',
-  backgroundColor: '#ffffff',
-  height: 50,
-  items: [
-    { route: 'pages/mainPackge/home/index', text: '首页', icon: 'home-init-2.png', selectedIcon: 'home-act-2.png' },
-    { route: 'pages/mainPackge/room/index', text: '客房管理', icon: 'room.png', selectedIcon: 'room-act.png' },
-    { route: 'pages/mainPackge/works/index', text: '工作台', icon: 'work-init-2.png', selectedIcon: 'work-act-2.png' },
-    { route: 'pages/mainPackge/shop/index', text: '自营商店', icon: 'my-shop.png', selectedIcon: 'my-shop-act.png' },
-    { route: 'pages/mainPackge/account/index', text: '我的', icon: 'acc-init-2.png', selectedIcon: 'acc-act-2.png' },
-  ] as TabItem[],
-  /** the hotel-only items, hidden at launch */
-  hiddenAtLaunch: [1, 3],
-}
+/** the hotel-only items of the tab bar (src/tabBar.ts), hidden at launch */
+export const TAB_ITEMS_HIDDEN_AT_LAUNCH = [1, 3]
 
 const byRoute = new Map<string, PageRecord>(pages.map((p) => [p.route, p]))
 
