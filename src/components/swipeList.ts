@@ -12,6 +12,12 @@ export interface SwipeAction {
   close(): void
 }
 
+/** a button behind a card of `SwipeCards` was tapped: the card's row and its place come with it */
+export interface CardAction<T = unknown> extends SwipeAction {
+  item: T
+  index: number
+}
+
 export interface SwipeEntry {
   /** the row's index now: rows move when the list above them changes */
   index(): number

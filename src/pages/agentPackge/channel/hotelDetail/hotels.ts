@@ -1,4 +1,4 @@
-/** How a channel's hotels read: their state and region. */
+/** How a channel's hotels read: their state and kind. */
 import type { HotelRecord } from '../../hotel/api'
 
 const STATUS: Record<number, { text: string; color: string }> = {
@@ -10,10 +10,6 @@ const STATUS: Record<number, { text: string; color: string }> = {
 
 export function hotelStatus(item: Pick<HotelRecord, 'status_code'>): { text: string; color: string } | undefined {
   return STATUS[Number(item.status_code)]
-}
-
-export function hotelRegion(item: Partial<Pick<HotelRecord, 'province' | 'city' | 'area' | 'address'>>): string {
-  return [item.province, item.city, item.area, item.address].map((p) => p ?? '').join('')
 }
 
 export function hotelKind(storeType: unknown): string {

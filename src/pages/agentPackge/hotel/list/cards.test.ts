@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { uiVar } from '@/utils/var'
-import { cardOptions, editOption, ROOM_TYPES_OPTION, statusOf } from './cards'
+import { cardOptions, editOption, regionText, ROOM_TYPES_OPTION, statusOf } from './cards'
 
 const both = [ROOM_TYPES_OPTION, editOption(uiVar.cellEdit)]
 const texts = (status: number, permitted = both) => cardOptions(permitted, { status_code: status }).map((o) => o.text)
@@ -29,5 +29,9 @@ describe('hotel card options', () => {
 
   it('should name the five review states and none other', () => {
     expect([1, 2, 3, 4, 5, 6].map((c) => statusOf(c)?.text)).toEqual(['待审核', '正常', '冻结', '审核未通过', '待处理', undefined])
+  })
+
+  it('should join the region without separators, a missing part empty', () => {
+    expect(regionText({ province: '浙江省', city: '杭州市', address: '文三路1号' })).toBe('浙江省杭州市文三路1号')
   })
 })
