@@ -1,6 +1,6 @@
 /** The account call object: the signed-in user's own record and phone number. */
 import type { ShopProfile } from '@/domain/shop/types'
-import { get, put, type Params } from '@/utils/request'
+import { get, put } from '@/utils/request'
 
 export type CenterShop = ShopProfile
 
@@ -33,13 +33,20 @@ export interface CenterInfo {
   [field: string]: unknown
 }
 
+/** a step of the phone change: the old number with its code, then the new one with the first step's sign */
+export interface UpdateMobileParams {
+  account: string
+  code: string
+  sign: string
+}
+
 export const accountApi = {
   /** GET app/my_center */
-  myCenter(data: Params = {}) {
-    return get<CenterInfo>('app/my_center', data)
+  myCenter() {
+    return get<CenterInfo>('app/my_center')
   },
-  /** PUT app/update_mobile {account, code, sign} */
-  updateMobile(data: Params = {}) {
+  /** PUT app/update_mobile */
+  updateMobile(data: UpdateMobileParams) {
     return put<{ sign: string }>('app/update_mobile', data)
   },
 }

@@ -1,6 +1,7 @@
 /** The home call object: home figures, orders, ratings, information, knowledge articles and IM calls of the back end. */
-import { get, put, type Params, type RequestOptions } from '@/utils/request'
-import type { OrderElement } from '@/domain/order/types'
+import { get, put, type RequestOptions } from '@/utils/request'
+import type { CARD_PARTS } from '@/domain/order/orderCard'
+import type { OrderElement, OrderHandle } from '@/domain/order/types'
 
 export interface ElementListReply {
   data: OrderElement[]
@@ -80,42 +81,102 @@ export interface NewsDetail {
   zip_url?: string
 }
 
+/**
+ * An order list's query: only the filters that are set (no 0, no empty text), in the order the lists send
+ * them, then the parts each card shows; an order detail asks by `element_id` with the guest's profile.
+ */
+export interface ElementListParams extends Partial<typeof CARD_PARTS> {
+  element_id?: number | string
+  page?: number
+  order_status?: number
+  /** a kind, or the channel list's kinds: "0", "1", "2" or "3,4" */
+  order_type?: number | string
+  limit?: number
+  shop_id?: number | string
+  store_id?: number | string
+  create_at_min?: string
+  create_at_max?: string
+  room_id?: number | string
+  get_user_info?: number
+}
+
+export interface ElementChangeParams {
+  element_id: number | string
+  order_handle: OrderHandle
+  /** with "cancel" only */
+  cancelled_reason?: string
+}
+
+/** the hotel's ratings: without a store, the signed-in user's */
+export interface GetevaluateParams {
+  page?: number
+  store_id?: number | string
+}
+
+export interface GetInformationParams {
+  page: number
+  /** 1 service messages; none for the system ones */
+  type?: number
+}
+
+/** one message, or "all" of a type; an alert frame without an id sends none */
+export interface SetInformationReadParams {
+  id?: number | string
+  type?: number
+}
+
+/** a counting panel's range */
+export interface FiguresRangeParams {
+  start_time: string
+  end_time: string
+}
+
+export interface GetCommonGetNewsParams {
+  category_id: number | string
+  page?: number
+  title?: string
+}
+
+export interface GetNewsInfoParams {
+  id: number | string
+}
+
 export const homeApi = {
   /** the home screen asks quietly (QUIET); the order lists show the indicator and the failure */
-  elementList(data: Params = {}, options?: RequestOptions) {
+  elementList(data: ElementListParams, options?: RequestOptions) {
     return get<ElementListReply>('app/v0810/element_list', data, options)
   },
-  elementChange(data: Params = {}) {
+  elementChange(data: ElementChangeParams) {
     return put('app/element_change', data)
   },
-  getevaluate(data: Params = {}) {
+  getevaluate(data: GetevaluateParams) {
     return get<FeedbackRecord[]>('app/store_feedback_list', data)
   },
-  getInformationCount(data: Params = {}) {
-    return get<InformationCount>('app/information/count', data)
+  getInformationCount() {
+    return get<InformationCount>('app/information/count')
   },
-  getInformation(data: Params = {}) {
+  getInformation(data: GetInformationParams) {
     return get<InformationListReply>('app/information/list', data)
   },
-  setInformationRead(data: Params = {}) {
+  setInformationRead(data: SetInformationReadParams) {
     return put('app/information/read', data)
   },
-  getCategory(data: Params = {}) {
-    return get<NewsCategory[]>('app/common/getCategory', data)
+  getCategory() {
+    return get<NewsCategory[]>('app/common/getCategory')
   },
-  getProfit(data: Params = {}) {
-    return get<ProfitFigures>('app/getProfit', data)
+  getProfit() {
+    return get<ProfitFigures>('app/getProfit')
   },
-  getOrder(data: Params = {}) {
+  getOrder(data: FiguresRangeParams) {
     return get<OrderFigures>('app/getOrder', data)
   },
-  getShopCount(data: Params = {}) {
+  getShopCount(data: FiguresRangeParams) {
     return get<ShopFigures>('app/shop_count', data)
   },
-  getCommonGetNews(data: Params = {}) {
+  getCommonGetNews(data: GetCommonGetNewsParams) {
     return get<NewsItem[]>('app/common/getNews', data)
   },
-  getNewsInfo(data: Params = {}) {
+  getNewsInfo(data: GetNewsInfoParams) {
     return get<NewsDetail>('app/common/getNewsInfo', data)
   },
 }

@@ -10,9 +10,12 @@ export function ratingRows(rows: FeedbackRecord[]): FeedbackRecord[] {
     .sort((a, b) => Number(b.created_at) - Number(a.created_at))
 }
 
-/** Removes what the back end must not see as a filter: empty, 0 and null values. */
-export function compact(params: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(params)) if (v !== '' && v !== 0 && v !== null && v !== undefined) out[k] = v
+/** Removes what the back end must not see as a filter: empty, 0 and null values; the rest keep their order. */
+export function compact<T extends object>(params: T): { [K in keyof T]?: NonNullable<T[K]> } {
+  const out: { [K in keyof T]?: NonNullable<T[K]> } = {}
+  for (const key in params) {
+    const value = params[key]
+    if (value !== '' && value !== 0 && value !== null && value !== undefined) out[key] = value
+  }
   return out
 }

@@ -2,7 +2,7 @@
 import { defineComponent, markRaw } from 'vue'
 import dayjs from 'dayjs'
 import { CANCEL_REASONS, ELEMENT_CHANGE } from '@/domain/order/orderCard'
-import { homeApi } from '@/pages/mainPackge/home/api'
+import { homeApi, type ElementChangeParams, type ElementListParams } from '@/pages/mainPackge/home/api'
 import type { OrderElement, OrderHandle } from '@/domain/order/types'
 import { hotelApi, type RoomRecord } from '@/pages/agentPackge/hotel/api'
 import { rows } from '@/utils/request'
@@ -31,7 +31,7 @@ interface ItemEditEvent {
 }
 
 /** The list behind a screen: `detail` is the route a row opens, `query` turns the search into the list call's parameters. */
-export function orderListMixin(detail: RoutePath, query: (s: OwnHotelSearch) => Record<string, unknown>) {
+export function orderListMixin(detail: RoutePath, query: (s: OwnHotelSearch) => ElementListParams) {
   return defineComponent({
     data() {
       return {
@@ -215,7 +215,7 @@ export function orderListMixin(detail: RoutePath, query: (s: OwnHotelSearch) => 
         this.takeItem(row.element_id, handle)
       },
       takeItem(id: OrderElement['element_id'], handle: OrderHandle, reason?: string) {
-        const body: Record<string, unknown> = { element_id: id, order_handle: handle }
+        const body: ElementChangeParams = { element_id: id, order_handle: handle }
         if (handle === 'cancel') body.cancelled_reason = reason
         homeApi.elementChange(body).then(
           (res) => {
