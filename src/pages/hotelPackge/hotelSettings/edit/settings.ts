@@ -1,15 +1,8 @@
 /** The hotel settings' checks and the body they save. */
 import type { StoreSettingParams } from '../api'
 
-export interface SettingsForm {
-  address: string
-  logo_url: string
-  latitude: string | number
-  longitude: string | number
-  img_code: string
-  terminal_prefix: string
-  terminal_pass: string
-  store_id: number | string
+/** What the form holds: the saved fields but the room-code flag, which is a switch of its own, and the welcome text. */
+export interface SettingsForm extends Omit<StoreSettingParams, 'is_add_room_code'> {
   welcome_message?: string
 }
 
