@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { scrollBox } from '@/test/scrollBox'
 import SwipeCards from './SwipeCards.vue'
 import type { CardAction } from './swipeList'
 
@@ -23,8 +24,6 @@ const FakeCell = defineComponent({
   },
   template: '<div class="cell" :data-open="open" @click="swipe"><slot /><slot name="right" /></div>',
 })
-
-const frame = () => new Promise((r) => setTimeout(r, 40))
 
 interface Row {
   id: number
@@ -49,21 +48,8 @@ function mountCards(count: number, props: Record<string, unknown> = {}) {
     </div>`,
   })
   const w = mount(Host, { attachTo: document.body, global: { stubs: { 'van-swipe-cell': FakeCell } } })
-  const scroller = w.find('.scroller').element as HTMLElement
-  let top = 0
-  Object.defineProperty(scroller, 'clientHeight', { get: () => SCREEN })
-  Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) })
-  scroller.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
   const list = w.find('.virtual-list')
-  // the cards start at the top of the scroller's content
-  if (list.exists()) list.element.getBoundingClientRect = () => ({ top: -top }) as DOMRect
-  const scrollTo = async (y: number) => {
-    top = y
-    scroller.dispatchEvent(new Event('scroll'))
-    await frame()
-    await nextTick()
-    await frame()
-  }
+  const scrollTo = scrollBox(w.find('.scroller').element as HTMLElement, list.exists() ? (list.element as HTMLElement) : undefined, SCREEN)
   const card = (name: string) => w.findAll('.cell').find((c) => c.find('.card').text() === name)
   const openCards = () => w.findAll('.cell[data-open="true"]').map((c) => c.find('.card').text())
   return { w, picked, scrollTo, card, openCards }

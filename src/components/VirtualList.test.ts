@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import { frame, scrollBox } from '@/test/scrollBox'
 import VirtualList from './VirtualList.vue'
 
 const ROW = 100
@@ -42,8 +43,6 @@ afterAll(() => {
   vi.unstubAllGlobals()
 })
 
-const frame = () => new Promise((r) => setTimeout(r, 40))
-
 const rowsOf = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => ({ id: from + i + 1, text: `row ${from + i + 1}` }))
 
 function mountList(count: number) {
@@ -55,21 +54,8 @@ function mountList(count: number) {
       ]),
   })
   const wrapper = mount(Host, { attachTo: document.body })
-  const scroller = wrapper.find('.scroller').element as HTMLElement
-  let top = 0
-  Object.defineProperty(scroller, 'clientHeight', { get: () => SCREEN })
-  Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) })
-  scroller.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
   const list = wrapper.find('.virtual-list').element as HTMLElement
-  // the list starts at the top of the scroller's content
-  list.getBoundingClientRect = () => ({ top: -top }) as DOMRect
-  const scrollTo = async (y: number) => {
-    top = y
-    scroller.dispatchEvent(new Event('scroll'))
-    await frame()
-    await nextTick()
-    await frame()
-  }
+  const scrollTo = scrollBox(wrapper.find('.scroller').element as HTMLElement, list, SCREEN)
   const rows = () => wrapper.findAll('.row').map((r) => r.text())
   const pads = () => wrapper.findAll('.virtual-list__pad').map((p) => parseFloat((p.element as HTMLElement).style.height))
   /** the rendered row grows to `height`, and the observer says so */
