@@ -1,16 +1,18 @@
 /**
  * The guest chat with about a thousand messages of history on screen, under 4x CPU slowdown:
  * the time from the end of a pull to the painted page of 15 earlier messages, and the screen's memory.
- *   npx vite build --mode test && npx playwright test --config bench/playwright.config.ts chat
+ *   npx vite build --mode test && npx playwright test --config bench/playwright.config.ts bench/chat.bench
+ * CHAT_RUNS=9 measures more pulls; CHAT_TRACE=trace.json records them (see startTrace).
  */
 import { test, expect, openApp, signInAs } from '../e2e/fixtures'
 import type { CDPSession, Page } from '@playwright/test'
+import { writeFileSync } from 'node:fs'
 
 const HOTEL_IM = 'store_101'
 const GUEST = 'guest_bench'
 const PAGE = 15
 const LOADED_PAGES = 67 // 1,005 messages on screen
-const MEASURED = 5
+const MEASURED = Number(process.env.CHAT_RUNS ?? 5)
 const TOTAL = PAGE * (LOADED_PAGES + MEASURED)
 
 async function pull(page: Page, cdp: CDPSession) {
@@ -48,7 +50,7 @@ async function timedPull(page: Page, cdp: CDPSession): Promise<PullTiming> {
         // the frame after the change is the one that shows it
         requestAnimationFrame(() =>
           setTimeout(() => {
-            const now = performance.now()
+            const now = performance.mark('shown').startTime
             resolve({ lift: now - lifted, prepend: now - w.__answered })
           }, 0),
         )
@@ -69,7 +71,7 @@ async function watchHistoryAnswers(page: Page) {
     const fetch0 = window.fetch
     window.fetch = async (...args) => {
       const res = await fetch0(...args)
-      if (String(args[0]).endsWith('/im/messages')) w.__answered = performance.now()
+      if (String(args[0]).endsWith('/im/messages')) w.__answered = performance.mark('answered').startTime
       return res
     }
   })
@@ -78,6 +80,28 @@ async function watchHistoryAnswers(page: Page) {
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
   return Object.fromEntries(list.map((m) => [m.name, m.value]))
+}
+
+/** Records a DevTools trace of the measured pulls (CHAT_TRACE=file; CHAT_TRACE_CATS=categories); the marks "answered" and "shown" bound each prepend. */
+async function startTrace(cdp: CDPSession) {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: (process.env.CHAT_TRACE_CATS ?? 'toplevel,devtools.timeline,blink.user_timing').split(',') },
+  })
+}
+
+async function stopTrace(cdp: CDPSession, file: string) {
+  const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream as string)))
+  await cdp.send('Tracing.end')
+  const stream = await done
+  let text = ''
+  for (;;) {
+    const chunk = (await cdp.send('IO.read', { handle: stream })) as { data: string; eof: boolean }
+    text += chunk.data
+    if (chunk.eof) break
+  }
+  await cdp.send('IO.close', { handle: stream })
+  writeFileSync(file, text)
 }
 
 const mb = (bytes: number) => +(bytes / 2 ** 20).toFixed(1)
@@ -116,8 +140,10 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
   const loaded = await metrics(cdp)
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (process.env.CHAT_TRACE) await startTrace(cdp)
   const runs: PullTiming[] = []
   for (let i = 0; i < MEASURED; i++) runs.push(await timedPull(page, cdp))
+  if (process.env.CHAT_TRACE) await stopTrace(cdp, process.env.CHAT_TRACE)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await expect(bubbles).toHaveCount(TOTAL)
 
