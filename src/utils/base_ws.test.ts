@@ -71,6 +71,14 @@ describe('AppWs against a loopback server', () => {
     await until(() => conns.length === connections && ws.isOpen)
   }
 
+  /** Runs the client's clock to 1 ms short of `ms`, checks with the socket I/O settled that nothing is due yet, then lets the last ms pass. */
+  async function justAfter(ms: number, notYet: () => void) {
+    vi.advanceTimersByTime(ms - 1)
+    await realDelay(50)
+    notYet()
+    vi.advanceTimersByTime(1)
+  }
+
   it('should connect 2200 ms after creation, drop earlier frames, and pass frames both ways', async () => {
     const ws = new AppWs(url)
     const onOpen = vi.fn()
@@ -79,10 +87,7 @@ describe('AppWs against a loopback server', () => {
     ws.onSocketMessage(onMessage)
     ws.send({ data: 'too early' })
 
-    vi.advanceTimersByTime(2199)
-    await realDelay(50)
-    expect(conns).toHaveLength(0)
-    vi.advanceTimersByTime(1)
+    await justAfter(2200, () => expect(conns).toHaveLength(0))
     await opened(ws, 1)
     expect(onOpen).toHaveBeenCalledTimes(1)
     expect(onOpen).toHaveBeenCalledWith({ header: {} })
@@ -103,10 +108,7 @@ describe('AppWs against a loopback server', () => {
     vi.advanceTimersByTime(2200)
     await opened(ws, 1)
 
-    vi.advanceTimersByTime(29999)
-    await realDelay(50)
-    expect(received[0]).toEqual([])
-    vi.advanceTimersByTime(1)
+    await justAfter(30000, () => expect(received[0]).toEqual([]))
     await until(() => received[0].length === 1)
     vi.advanceTimersByTime(30000)
     await until(() => received[0].length === 2)
@@ -128,10 +130,7 @@ describe('AppWs against a loopback server', () => {
     conns[0].terminate()
     await until(() => !ws.isOpen)
     ws.send({ data: 'lost' })
-    vi.advanceTimersByTime(1999)
-    await realDelay(50)
-    expect(conns).toHaveLength(1)
-    vi.advanceTimersByTime(1)
+    await justAfter(2000, () => expect(conns).toHaveLength(1))
     await opened(ws, 2)
 
     expect(ws.socketTask).not.toBe(first)
