@@ -1,5 +1,5 @@
 /** The bonus call object: how a hotel's service charge is shared between its province and city agents. */
-import { get, post, type Params } from '@/utils/request'
+import { get, post } from '@/utils/request'
 
 export interface BonusShares {
   province_prop?: number | string
@@ -19,11 +19,25 @@ export interface BonusRecord {
   show?: boolean
 }
 
+export interface BonusListGetParams {
+  /** 0 every hotel, else only those of this relation to the agent */
+  relation: number
+  store_name: string
+  page: number
+}
+
+/** the city agent's shares of one hotel, in percent */
+export interface BonusPropUpdateParams {
+  store_id: number | string
+  city_prop: number
+  city_prop_k: number
+}
+
 export const bonusApi = {
-  bonusListGet(data: Params = {}) {
+  bonusListGet(data: BonusListGetParams) {
     return get<BonusRecord[]>('app/bonus', data)
   },
-  bonusPropUpdate(data: Params = {}) {
+  bonusPropUpdate(data: BonusPropUpdateParams) {
     return post('app/bonus_prop_update', data)
   },
 }

@@ -1,6 +1,6 @@
 /** The channel call object: an agent's channel partners and their hotels. */
 import type { RegionPick } from '@/components/regions'
-import { get, post, put, type Params } from '@/utils/request'
+import { get, post, put } from '@/utils/request'
 
 export interface ChannelRecord extends RegionPick {
   uuid?: string
@@ -23,17 +23,34 @@ export interface ChannelCounts {
   close?: number
 }
 
+export interface GetAgentListParams {
+  /** the month, "YYYY-MM" */
+  date: string
+  page: number
+  /** one channel's own partners */
+  user_uuid?: string
+}
+
+export interface GetAgentShowParams {
+  uuid: string
+}
+
+export type AgentAddParams = Pick<ChannelRecord, 'province' | 'city' | 'area' | 'username' | 'account' | 'address' | 'remark'>
+
+/** the loaded record sent back as it stands with the edits: every field it came with */
+export type AgentEditParams = ChannelRecord
+
 export const channelApi = {
-  GetAgentList(data: Params = {}) {
+  GetAgentList(data: GetAgentListParams) {
     return get<{ data: ChannelRecord[]; count: ChannelCounts }>('app/agent_list', data)
   },
-  GetAgentShow(data: Params = {}) {
+  GetAgentShow(data: GetAgentShowParams) {
     return get<ChannelRecord>('app/agent_show', data)
   },
-  agentAdd(data: Params = {}) {
+  agentAdd(data: AgentAddParams) {
     return post('app/agent_add', data)
   },
-  agentEdit(data: Params = {}) {
+  agentEdit(data: AgentEditParams) {
     return put('app/agent_edit', data)
   },
 }

@@ -1,5 +1,5 @@
 /** The contract call object: contracts with hotels and merchants, and the sources of their pickers. */
-import { get, post, type Params } from '@/utils/request'
+import { get, post } from '@/utils/request'
 
 export interface ContractRecord {
   id: number | string
@@ -29,17 +29,52 @@ export interface BonusAccount {
   username: string
 }
 
+/** a page of one kind, or (`id` alone) one contract */
+export interface GetContractListParams {
+  id?: number | string
+  page?: number
+  other_id?: number | string
+  /** 0 every state; else the states joined by "," */
+  status?: number | string
+  /** 0 both kinds */
+  type?: number
+}
+
+export interface BonusPersonnelParams {
+  store_id: number | string
+}
+
+/** the contract form; the pictures as their addresses */
+export interface ContractAddParams {
+  c_code: string
+  type: number
+  other_id: number | string
+  relation_info: string
+  remarks: string
+  content: string[]
+  annex: string[]
+  show_info: string
+  end_at: number | string
+  begin_at: number | string
+  sign_at: number | string
+  other_name: string
+}
+
+export interface ContractEditParams extends ContractAddParams {
+  id: number | string
+}
+
 export const contractApi = {
-  GetContractList(data: Params = {}) {
+  GetContractList(data: GetContractListParams) {
     return get<{ data: ContractRecord[] }>('app/contract/list', data)
   },
-  bonusPersonnel(data: Params = {}) {
+  bonusPersonnel(data: BonusPersonnelParams) {
     return get<{ store?: BonusAccount[] }>('app/bonus_personnel', data)
   },
-  contractAdd(data: Params = {}) {
+  contractAdd(data: ContractAddParams) {
     return post('app/contract/add', data)
   },
-  contractEdit(data: Params = {}) {
+  contractEdit(data: ContractEditParams) {
     return post('app/contract/edit', data)
   },
 }

@@ -1,5 +1,5 @@
 /** The brand call object: the guest-room-control brands of the open platform and the agent's marks on them. */
-import { get, post, type Params } from '@/utils/request'
+import { get, post } from '@/utils/request'
 
 export interface ControlBrand {
   id: number | string
@@ -9,16 +9,30 @@ export interface ControlBrand {
   is_bind: number | string
 }
 
+/** the brands the agent works with (`is_bind` 0: those it does not), or all of them with their marks (`is_all` 1) */
+export interface GetAgentCompanyParams {
+  agent_uuid: string
+  is_bind?: number
+  is_all?: number
+}
+
+export interface PostAddAgentBindCompanyParams {
+  agent_uuid: string
+  /** the whole marked set, joined by "," */
+  company_uuids: string
+}
+
 export const controlApi = {
-  getAgentCompany(data: Params = {}) {
+  getAgentCompany(data: GetAgentCompanyParams) {
     return get<ControlBrand[]>('open_plat_api/partner/partner/company/getAgentCompany', data)
   },
   // the back end spells this prefix "partners"
-  postAddAgentBindCompany(data: Params = {}) {
+  postAddAgentBindCompany(data: PostAddAgentBindCompanyParams) {
     return post('open_plat_api/partners/partner/company/postAddAgentBindCompany', data)
   },
-  GetCompanyList(data: Params = {}) {
-    return get('open_plat_api/partner/partner/company/listCompany', data)
+  /** no screen asks for it yet */
+  GetCompanyList() {
+    return get('open_plat_api/partner/partner/company/listCompany')
   },
 }
 

@@ -1,5 +1,5 @@
 /** The control-binding call object: hotels bound to a product series of a guest-room-control brand. */
-import { get, post, type Params } from '@/utils/request'
+import { get, post } from '@/utils/request'
 
 export interface HotelBinding {
   hotel_id?: number | string
@@ -17,23 +17,54 @@ export interface ControlProduct {
   pro_mode?: number | string | null
 }
 
+/** the agent's bound hotels (`is_bind` 1, a name to search by) or those still unbound (0) */
+export interface GetHotelOfAgentParams {
+  is_bind: number
+  agent_uuid: string
+  store_name?: string
+}
+
+export interface GetProductListParams {
+  company_uuid: string
+  /** always "open" */
+  client: string
+}
+
+export interface BindhotelParams {
+  store_name: string
+  product_id: number | string
+  hotel_id: number | string
+  company_uuid: string
+}
+
+/** one bound hotel: the id of the route, or of the binding as loaded */
+export interface HotelKeyParams {
+  hotel_id?: number | string
+}
+
+export interface UpdateHotelParams {
+  hotel_id: number | string
+  product_id: number | string
+}
+
 export const storeControlApi = {
-  getHotelOfAgent(data: Params = {}) {
+  getHotelOfAgent(data: GetHotelOfAgentParams) {
     return post<HotelBinding[]>('open_plat_api/partners/partner/hotel/getHotelOfAgent', data)
   },
-  getProductList(data: Params = {}) {
+  getProductList(data: GetProductListParams) {
     return get<ControlProduct[]>('open_plat_api/product/getProductList', data)
   },
-  bindhotel(data: Params = {}) {
+  bindhotel(data: BindhotelParams) {
     return post('open_plat_api/partners/partner/hotel/bindhotel', data)
   },
-  infoHotel(data: Params = {}) {
+  infoHotel(data: HotelKeyParams) {
     return post<HotelBinding>('open_plat_api/partners/partner/hotel/infoHotel', data)
   },
-  delHotel(data: Params = {}) {
+  delHotel(data: HotelKeyParams) {
     return post('open_plat_api/partners/partner/hotel/delHotel', data)
   },
-  updateHotel(data: Params = {}) {
+  /** no screen asks for it yet */
+  updateHotel(data: UpdateHotelParams) {
     return post('open_plat_api/partners/partner/hotel/updateHotel', data)
   },
 }
