@@ -201,11 +201,10 @@ function expired(token: string): void {
 /** no loading indicator, no failure toast: for calls the user did not ask for */
 export const QUIET: RequestOptions = { loading: false, errToast: { errShow: false } }
 
-/** The fields of a call: the query of a GET, the body of the others. */
-export type Params = Record<string, unknown>
-
+/** `data` is the call's own parameter type: the query of a GET, the body of the others. */
 function send<T>(method: Method, url: string, data: object, options?: RequestOptions): Promise<ApiReply<T>> {
-  return new Http({ url, data: data as Params, method }).request<T>(options)
+  // an interface has no index signature; the client reads any of them as a map of fields
+  return new Http({ url, data: data as Record<string, unknown>, method }).request<T>(options)
 }
 
 export function get<T = unknown>(url: string, data: object = {}, options?: RequestOptions): Promise<ApiReply<T>> {

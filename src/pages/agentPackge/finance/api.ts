@@ -1,5 +1,5 @@
 /** The finance call object: account figures, incomes, bank cards, withdrawal and its history. */
-import { get, post, type Params } from '@/utils/request'
+import { get, post } from '@/utils/request'
 
 export interface FinanceAccount {
   balance?: string | number
@@ -56,35 +56,98 @@ export interface PagedMonths<R, M> {
   meta: Array<Omit<M, 'list'>>
 }
 
+/** the account of a user; the finance list names its account kind */
+export interface GetAccountParams {
+  user_uuid: string
+  user_type?: number | ''
+}
+
+/** the signed-in user's */
+export interface UserUuidParams {
+  user_uuid: string
+}
+
+/** a page of the income months: the cursor of the previous page (0 the newest), the month ("YYYY-MM") */
+export interface GetIncomeListParams {
+  user_uuid: string
+  income_id: number
+  time: string
+  user_type: number | string
+  /** one kind of income; none for all */
+  total_type?: number | string
+}
+
+export interface GetCardInfoParams {
+  card_number: string
+}
+
+/** the card form; `card_id` when a card is replaced */
+export interface AddCardParams {
+  user_uuid: string
+  cardholder_name: string
+  cardholder_id_card: string
+  card_number: string
+  bind_mobile: string
+  account: string
+  /** the SMS code */
+  code: string
+  card_id?: string | number
+}
+
+/** a page of the withdrawal months: the cursor of the previous page (0 the newest), the month (0 the current) */
+export interface GetWithdrawListParams {
+  withdraw_id: number
+  time: number | string
+  user_uuid: string
+}
+
+/** the signing page's address, for the card the withdrawal goes to */
+export interface HasKeyByUrlParams {
+  jumpPage: string
+  user_uuid: string
+  card_id: string | number
+}
+
+/** the withdrawal form */
+export interface SubmitPigWithdrawParams {
+  user_uuid: string
+  card_id: string | number
+  cash: string | number
+  account: string
+  /** the SMS code */
+  code: string
+}
+
 export const financeApi = {
-  GetAccount(data: Params = {}) {
+  GetAccount(data: GetAccountParams) {
     return get<FinanceAccount>('app/account', data)
   },
-  GetCardList(data: Params = {}) {
+  GetCardList(data: UserUuidParams) {
     return get<{ list: unknown[] }>('app/card_list', data)
   },
-  GetIncomeList(data: Params = {}) {
+  GetIncomeList(data: GetIncomeListParams) {
     return get<PagedMonths<IncomeRecord, IncomeMonth>>('app/income_list', data)
   },
-  GetCardInfo(data: Params = {}) {
+  GetCardInfo(data: GetCardInfoParams) {
     return get<{ bank_name: string }>('app/get_bank', data)
   },
-  AddCard(data: Params = {}) {
+  AddCard(data: AddCardParams) {
     return post<{ card_id: number | string }>('app/bind_card', data)
   },
-  SetWithdraw(data: Params = {}) {
-    return post('app/commit_withdraw', data)
+  /** no screen asks for it yet */
+  SetWithdraw() {
+    return post('app/commit_withdraw')
   },
-  GetWithdrawList(data: Params = {}) {
+  GetWithdrawList(data: GetWithdrawListParams) {
     return get<PagedMonths<WithdrawalRecord, WithdrawalMonth>>('app/withdraw_list', data)
   },
-  HasKeyByUrl(data: Params = {}) {
+  HasKeyByUrl(data: HasKeyByUrlParams) {
     return post<{ url: string }>('app/has_key_by_url', data)
   },
-  SubmitPigWithdraw(data: Params = {}) {
+  SubmitPigWithdraw(data: SubmitPigWithdrawParams) {
     return post('app/submit_pig_withdraw', data)
   },
-  isContract(data: Params = {}) {
+  isContract(data: UserUuidParams) {
     return post<{ is_contract: number; is_update_card: number }>('app/is_contract', data)
   },
 }

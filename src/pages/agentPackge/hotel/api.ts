@@ -1,5 +1,5 @@
 /** The hotel call object: hotels, room types, rooms, servers, the device-directive relay and the room settings. */
-import { del, get, post, put, type Params, type RequestOptions } from '@/utils/request'
+import { del, get, post, put, type RequestOptions } from '@/utils/request'
 import type { DeviceDirective } from './room/device/directives'
 
 /** review status: 1 待审核, 2 正常, 3 冻结, 4 审核未通过, 5 待处理 */
@@ -93,90 +93,233 @@ export interface ServerRecord {
   ip: string
 }
 
+/** a page of hotels (of one user's, by name), or every hotel for a picker (`limit` "all") */
+export interface StoreListGetParams {
+  store_name?: string
+  page?: number
+  user_uuid?: string
+  /** a channel partner's hotels */
+  uuid?: string
+  limit?: 'all'
+}
+
+/** the hotel form; `store_id` null on an add */
+export interface StoreListGetAddParams {
+  store_name: string
+  province: string
+  city: string
+  area: string
+  address: string
+  username: string
+  account: string
+  rooms: string
+  /** the door and hall photos */
+  photos: { m?: string; d?: string }
+  latitude: string
+  longitude: string
+  store_id: number | string | null
+  store_type: number
+  store_type_name: string
+  /** the picked song series' ids joined by "," */
+  mini_meal_id: string
+  user_meal_id: number | string
+}
+
+/** one hotel; none is the signed-in user's own */
+export interface StoreKeyParams {
+  store_id?: number | string
+}
+
+/** one room type or room of a hotel; the list screens' pending row may not be set yet */
+export interface RoomKeyParams {
+  id?: number | string
+  store_id?: number | string
+}
+
+export interface StoreRoomTypeListParams {
+  store_id: number | string
+  page?: number
+}
+
+export interface StoreRroomTypeAddParams {
+  store_id: number | string
+  name: string
+  num: number | string
+}
+
+export interface StoreRoomTypeEditParams extends StoreRroomTypeAddParams {
+  id: number | string
+}
+
+/**
+ * A page of rooms, or all of them (`limit` "all"); by room code, with the terminals' state (`is_device`),
+ * grouped by floor (`is_group_floor` "1", the reply's rows then are `RoomFloor`), or for one notice (`id`).
+ */
+export interface StoreRoomListParams {
+  store_id?: number | string
+  room_code?: string
+  is_device?: number | string
+  is_group_floor?: string
+  limit?: number | 'all'
+  page?: number
+  id?: number | string
+}
+
+/** the room form; `id` on an edit */
+export interface StoreRoomAddParams {
+  store_id: number | string
+  room_code: string
+  room_name: string
+  floor: number | string
+  room_type_id: number | string
+  iptv_server_id: number | string
+  server_id: number | string
+  iptv_server_ip: string
+  server_ip: string
+  mac: string
+  id?: number | string
+}
+
+export interface GetServeApiParams {
+  store_id: number | string
+  /** "mk1" the local servers, "s1" the IPTV servers */
+  product_no: string
+}
+
+export interface SearchV8DeviceParams {
+  /** the scanned terminal code */
+  device_num: string
+}
+
+/** the whole list for a picker */
+export interface AllRowsParams {
+  limit: 'all'
+}
+
+export interface MiniSongListParams {
+  /** 1 the series in use */
+  status: number
+}
+
+export interface AddRoomAttriParams {
+  room_id: number | string
+  nature: string
+  create_uuid: string
+}
+
+export interface SetWifiParams {
+  store_id: number | string
+  terminal_prefix: string
+  terminal_pass: string
+  /** 1: the room code joins the account */
+  is_add_room_code: number
+  room_id: number | string
+  /** the hotspot's id; '' for a new one */
+  id?: number | string
+}
+
+/** one room of a hotel */
+export interface RoomOfStoreParams {
+  store_id: number | string
+  room_id: number | string
+}
+
+/** one room */
+export interface RoomIdParams {
+  room_id: number | string
+}
+
+export interface SetAgreementParams extends AgreementUnit {
+  room_id: number | string
+  end_time?: string
+}
+
 /** The relay's failures are not toasted: a failed directive shows nothing. */
 export const RELAY_OPTIONS: RequestOptions = { errToast: { errShow: false } }
 
 export const hotelApi = {
-  storeListGet(data: Params = {}) {
+  storeListGet(data: StoreListGetParams) {
     return get<HotelListReply>('app/store_list', data)
   },
-  storeListGetAdd(data: Params = {}) {
+  storeListGetAdd(data: StoreListGetAddParams) {
     return post('app/store_add', data)
   },
-  storeListGetShow(data: Params = {}) {
+  storeListGetShow(data: StoreKeyParams) {
     return get<HotelRecord>('app/store_show', data)
   },
-  storeListGetEdit(data: Params = {}) {
+  storeListGetEdit(data: StoreListGetAddParams) {
     return put('app/store_edit', data)
   },
-  storeListGetDetele(data: Params = {}) {
+  /** no screen asks for it yet */
+  storeListGetDetele(data: StoreKeyParams) {
     return del('app/store_del', data)
   },
-  storeRoomTypeShow(data: Params = {}) {
+  storeRoomTypeShow(data: RoomKeyParams) {
     return get<{ name: string; num: number | string }>('app/store_room_type_show', data)
   },
-  storeRoomTypeList(data: Params = {}) {
+  storeRoomTypeList(data: StoreRoomTypeListParams) {
     return get<RoomTypeRecord[]>('app/store_room_type_list', data)
   },
-  storeRroomTypeAdd(data: Params = {}) {
+  storeRroomTypeAdd(data: StoreRroomTypeAddParams) {
     return post('app/store_room_type_add', data)
   },
-  storeRoomTypeEdit(data: Params = {}) {
+  storeRoomTypeEdit(data: StoreRoomTypeEditParams) {
     return put('app/store_room_type_edit', data)
   },
-  storeRoomTypeDel(data: Params = {}) {
+  storeRoomTypeDel(data: RoomKeyParams) {
     return del('app/store_room_type_del', data)
   },
   /** without `store_id` the back end answers for the signed-in user's own hotel; without `limit` the reply is one page */
-  storeRoomList<T extends RoomRecord | RoomFloor = RoomRecord>(data: Params = {}) {
+  storeRoomList<T extends RoomRecord | RoomFloor = RoomRecord>(data: StoreRoomListParams = {}) {
     return get<T[]>('app/store_room_list', data)
   },
-  storeRoomAdd(data: Params = {}) {
+  storeRoomAdd(data: StoreRoomAddParams) {
     return post('app/store_room_add', data)
   },
-  storeRoomEdit(data: Params = {}) {
+  storeRoomEdit(data: StoreRoomAddParams) {
     return put('app/store_room_edit', data)
   },
-  storeRoomShow(data: Params = {}) {
+  storeRoomShow(data: RoomKeyParams) {
     return get<RoomRecord>('app/store_room_show', data)
   },
-  storeRoomDel(data: Params = {}) {
+  storeRoomDel(data: RoomKeyParams) {
     return del('app/store_room_del', data)
   },
-  openRestful<T = unknown>(data: DeviceDirective<object> | Params = {}) {
+  openRestful<T = unknown>(data: DeviceDirective<object>) {
     return post<T>('open_plat_api/local/open/restful', data, RELAY_OPTIONS)
   },
-  getServeApi(data: Params = {}) {
+  getServeApi(data: GetServeApiParams) {
     return post<ServerRecord[]>('app/get_serve_api', data)
   },
-  searchV8Device(data: Params = {}) {
+  searchV8Device(data: SearchV8DeviceParams) {
     return get<{ device_mac: string }>('app/search_v8_device', data)
   },
-  getUserMealList(data: Params = {}) {
+  getUserMealList(data: AllRowsParams) {
     return get<NamedOption[]>('app/get_user_meal_list', data)
   },
-  miniSongList(data: Params = {}) {
+  miniSongList(data: MiniSongListParams) {
     return get<{ data: NamedOption[] }>('app/mini_song_list', data)
   },
-  roomAtrri(data: Params = {}) {
-    return get<unknown[]>('app/room_check_conf', data)
+  roomAtrri() {
+    return get<unknown[]>('app/room_check_conf')
   },
-  addRoomAttri(data: Params = {}) {
+  /** no screen asks for it yet */
+  addRoomAttri(data: AddRoomAttriParams) {
     return post('app/room_check_info_add', data)
   },
-  SetWifi(data: Params = {}) {
+  SetWifi(data: SetWifiParams) {
     return post('app/set_wifi', data)
   },
-  GetWifi(data: Params = {}) {
+  GetWifi(data: RoomOfStoreParams) {
     return get<RoomWifi | null>('app/get_wifi', data)
   },
-  getAgreementList(data: Params = {}) {
+  getAgreementList(data: RoomIdParams) {
     return get<AgreementUnit[]>('app/store_vip_customer/get_vip_list', data)
   },
-  setAgreement(data: Params = {}) {
+  setAgreement(data: SetAgreementParams) {
     return post('app/store_vip_customer/set_checkin', data)
   },
-  getRoomAgreement(data: Params = {}) {
+  getRoomAgreement(data: RoomIdParams) {
     return get<RoomAgreement | null>('app/store_vip_customer/get_checkin', data)
   },
 }

@@ -1,6 +1,6 @@
 /** The settle-in call object: merchants settled into the hotels, their state and service charge. */
 import type { ShopProfile } from '@/domain/shop/types'
-import { get, post, put, type Params } from '@/utils/request'
+import { get, post, put } from '@/utils/request'
 
 export interface MerchantRecord extends ShopProfile {
   shop_id: number | string
@@ -30,23 +30,68 @@ export interface ServiceChargeRule {
   ratio?: string | number
 }
 
+/** a page of one state (0 all) of a user's merchants, or every merchant for a picker (`limit` "all") */
+export interface ShopListParams {
+  status?: number
+  shop_name?: string
+  page?: number
+  user_uuid?: string
+  limit?: 'all'
+}
+
+/** the merchant form */
+export interface ShopEditParams {
+  shop_name: string
+  store_id: number | string
+  account: string
+  shop_category_ids: Array<number | string>
+  address: string
+  username: string
+  describe: string
+  /** the loaded list until the photos are touched, then the URLs joined by "," */
+  picture: string | string[]
+  latitude: string
+  longitude: string
+  shop_id: number | string
+  province: string
+  city: string
+  area: string
+}
+
+/** a new merchant: the form with its hotel and contract */
+export interface ShopAddParams extends ShopEditParams {
+  content: string[]
+  c_code: string
+}
+
+/** one merchant */
+export interface ShopKeyParams {
+  shop_id: number | string
+}
+
+export interface ShopChangeStatusParams {
+  shop_id: number | string
+  /** 1 enabled, 2 disabled */
+  status: number
+}
+
 export const settleApi = {
-  shopList(data: Params = {}) {
+  shopList(data: ShopListParams) {
     return get<{ data: MerchantRecord[]; count: MerchantCounts }>('app/shop_list', data)
   },
-  shopAdd(data: Params = {}) {
+  shopAdd(data: ShopAddParams) {
     return post('app/shop_add', data)
   },
-  shopShow(data: Params = {}) {
+  shopShow(data: ShopKeyParams) {
     return get<MerchantRecord>('app/shop_show', data)
   },
-  shopChangeStatus(data: Params = {}) {
+  shopChangeStatus(data: ShopChangeStatusParams) {
     return put('app/shop_change_status', data)
   },
-  shopEdit(data: Params = {}) {
+  shopEdit(data: ShopEditParams) {
     return put('app/shop_edit', data)
   },
-  shopServiceCharge(data: Params = {}) {
+  shopServiceCharge(data: ShopKeyParams) {
     return get<ServiceChargeRule>('app/shop_service_charge', data)
   },
 }
