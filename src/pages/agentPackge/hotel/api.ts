@@ -182,7 +182,7 @@ export interface StoreRoomAddParams {
 
 export interface GetServeApiParams {
   store_id: number | string
-  /** "mk1" the local servers, "s1" the IPTV servers */
+  /** "mk1" the IPTV servers, "s1" the local servers */
   product_no: string
 }
 
@@ -202,6 +202,7 @@ export interface MiniSongListParams {
 }
 
 export interface AddRoomAttriParams {
+  store_id: number | string
   room_id: number | string
   nature: string
   create_uuid: string
