@@ -82,17 +82,11 @@ export function prefetchFiles(): void {
   document.head.append(list.content.cloneNode(true))
 }
 
-let ahead: Promise<void> | undefined
+const afterSignIn = once(() => Promise.all([loadPackage('mainPackge'), loadTabBar()]).then(() => undefined))
 
 /** Fetches what the first screens after sign-in need (the main package, the tab bar), once. */
 export function prefetchAfterSignIn(): Promise<void> {
   prefetchFiles()
-  ahead ??= Promise.all([loadPackage('mainPackge'), loadTabBar()]).then(
-    () => undefined,
-    // a failed fetch is tried again when the screen is opened, and says so there
-    () => {
-      ahead = undefined
-    },
-  )
-  return ahead
+  // a failed fetch is tried again when the screen is opened, and says so there
+  return afterSignIn().catch(() => undefined)
 }
