@@ -37,7 +37,7 @@ describe('channel order list', () => {
     vm.confirmTime([new Date(2026, 0, 2)])
     await flushPromises()
     expect(dateBox()).not.toBe('选择时间')
-    vm.pickKind({ selectedOptions: [{ text: '全部', value: '0' }] })
+    vm.pickKind({ text: '全部', value: '0' })
     await flushPromises()
     expect(lastQuery()).toMatchObject({ order_type: '0', store_id: 101 })
     expect(lastQuery()).not.toHaveProperty('shop_id')
