@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import type { Component } from 'vue'
 
 const layer = vi.hoisted(() => {
   let arrive!: () => void
@@ -13,11 +13,11 @@ vi.mock('./appLayer', async () => {
   return { installAppLayer: layer.install }
 })
 vi.mock('./utils/request', () => ({ loadSigner: () => Promise.resolve() }))
-const Screen = defineComponent({ name: 'AgentScreen', render: () => null })
+const Screen: Component = { name: 'AgentScreen', render: () => null }
 vi.mock('./packages', () => ({
   packages: { agentPackge: () => Promise.resolve({ screens: { '../pages/agentPackge/control/list/index.vue': { default: Screen } } }) },
 }))
-vi.mock('./components/app/AppTabBar.vue', () => ({ default: defineComponent({ name: 'AppTabBar', render: () => null }) }))
+vi.mock('./components/app/AppTabBar.vue', () => ({ default: { name: 'AppTabBar', render: () => null } }))
 
 import { findScreen, loadTabBar, tabBarView } from './pageLoader'
 
@@ -37,7 +37,7 @@ describe('screens past the sign-in screen', () => {
     await flushPromises()
     expect(layer.install).toHaveBeenCalledTimes(1)
     expect(screen).toHaveBeenCalledWith(Screen)
-    expect(tabBarView.value?.name).toBe('AppTabBar')
+    expect(tabBarView.value).toMatchObject({ name: 'AppTabBar' })
     // a package once fetched opens its screens at once
     expect(findScreen('pages/agentPackge/control/list/index')).toEqual({ kind: 'ready', component: Screen })
   })
