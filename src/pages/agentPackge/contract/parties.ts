@@ -1,0 +1,21 @@
+/** The hotels and merchants a contract may be made with, as the contract screens' pickers offer them. */
+import { hotelApi, type HotelRecord } from '@/pages/agentPackge/hotel/api'
+import { rows } from '@/utils/request'
+import { settleApi, type MerchantRecord } from '../settleIn/api'
+
+export interface Parties {
+  hotels: HotelRecord[]
+  merchants: MerchantRecord[]
+}
+
+/** Asks for every hotel and every merchant and puts each list into `into` as it arrives. */
+export function loadParties(into: Parties): void {
+  hotelApi
+    .storeListGet({ limit: 'all' })
+    .then((res) => (into.hotels = rows(res.data)))
+    .catch(() => undefined)
+  settleApi
+    .shopList({ limit: 'all' })
+    .then((res) => (into.merchants = rows(res.data)))
+    .catch(() => undefined)
+}
