@@ -1,4 +1,5 @@
 /** The hotels and merchants a contract may be made with, as the contract screens' pickers offer them. */
+import type { PickerRow } from '@/components/pickerRow'
 import { hotelApi, type HotelRecord } from '@/pages/agentPackge/hotel/api'
 import { rows } from '@/utils/request'
 import { settleApi, type MerchantRecord } from '../settleIn/api'
@@ -18,4 +19,12 @@ export function loadParties(into: Parties): void {
     .shopList({ limit: 'all' })
     .then((res) => (into.merchants = rows(res.data)))
     .catch(() => undefined)
+}
+
+export function hotelRows(hotels: HotelRecord[]): PickerRow[] {
+  return hotels.map((h) => ({ text: h.store_name, value: h.store_id }))
+}
+
+export function merchantRows(merchants: MerchantRecord[]): PickerRow[] {
+  return merchants.map((m) => ({ text: m.shop_name, value: m.shop_id }))
 }
