@@ -21,6 +21,15 @@ describe('PopupPicker', () => {
     expect(w.emitted('pick')).toEqual([[columns[1]]])
   })
 
+  it('should hand on the pick before it closes, while the screen still knows which picker is open', () => {
+    const order: string[] = []
+    const w = mount(PopupPicker, {
+      props: { show: true, columns, onConfirm: () => order.push('confirm'), onPick: () => order.push('pick'), 'onUpdate:show': () => order.push('close') },
+    })
+    w.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [columns[0]], selectedValues: [], selectedIndexes: [] })
+    expect(order).toEqual(['confirm', 'pick', 'close'])
+  })
+
   it('should close without a pick when no option is picked', () => {
     const w = confirmWith([undefined])
     expect(w.emitted('update:show')).toEqual([[false]])
