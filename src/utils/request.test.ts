@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 
 const feedbackMock = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -14,7 +14,7 @@ const navMock = vi.hoisted(() => ({
 vi.mock('@/platform/feedback', () => ({ feedback: feedbackMock }))
 vi.mock('@/platform/nav', () => navMock)
 
-import { Http, del, get, post, put, rows, signInLive } from './request'
+import { Http, QUIET, del, endpoint, get, post, put, rows, signInLive, type RequestOptions } from './request'
 import { setStorage, getStorage, removeStorage } from '@/platform/storage'
 import { myEnv } from '@/settings/env'
 import type { ApiReply } from '@/types/api'
@@ -247,6 +247,40 @@ describe('verb helpers', () => {
     await expect(put('app/x', {}, { loading: false, errToast: { errShow: false } })).rejects.toMatchObject({ code: 500 })
     expect(feedbackMock.showLoading).not.toHaveBeenCalled()
     expect(feedbackMock.toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('endpoint', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  const page = { page: 2 }
+  const shown: RequestOptions = { loading: true }
+  it.each([
+    ['a get', () => endpoint.get<{ page: number }>('app/list')(page), 'GET', 'app/list', page, undefined],
+    ['a post with options', () => endpoint.post<{ page?: number }>('app/save')(page, QUIET), 'POST', 'app/save', page, QUIET],
+    ['a put of no data', () => endpoint.put('app/off')(), 'PUT', 'app/off', {}, undefined],
+    ['a del', () => endpoint.del<{ page: number }>('app/del')(page), 'DELETE', 'app/del', page, undefined],
+    ['a call with fixed options', () => endpoint.post<{ page: number }>('app/copy', QUIET)(page), 'POST', 'app/copy', page, QUIET],
+    ['a call whose caller overrides its fixed options', () => endpoint.post<{ page: number }>('app/copy', QUIET)(page, shown), 'POST', 'app/copy', page, { ...QUIET, ...shown }],
+  ] as const)('%s should reach the request with its verb, path, data and options', async (_name, call, method, path, data, options) => {
+    const reply = { code: 200, message: '', data: [1] }
+    const request = vi.spyOn(Http.prototype, 'request').mockResolvedValue(reply)
+    await expect(call()).resolves.toBe(reply)
+    const sent = (request.mock.contexts[0] as Http).paramAll
+    expect([sent.method, sent.url, sent.data]).toEqual([method, `${myEnv().url}${path}`, data])
+    expect(request).toHaveBeenCalledWith(options)
+  })
+
+  it('should ask for the data only where one of its fields is required', () => {
+    const byId = endpoint.get<{ id: number }>('app/show')
+    // @ts-expect-error the id is required
+    expectTypeOf(byId).toBeCallableWith()
+    expectTypeOf(byId).toBeCallableWith({ id: 1 }, QUIET)
+    expectTypeOf(endpoint.get<{ page?: number }>('app/list')).toBeCallableWith()
+    expectTypeOf(endpoint.get<void, number[]>('app/count')).toBeCallableWith(undefined, QUIET)
+    expectTypeOf(endpoint.get<void, number[]>('app/count')).returns.resolves.toEqualTypeOf<ApiReply<number[]>>()
   })
 })
 

@@ -223,6 +223,29 @@ export function del<T = unknown>(url: string, data: object = {}, options?: Reque
   return send<T>('DELETE', url, data, options)
 }
 
+/** What an endpoint takes: its data may be left out where none of its fields is required. */
+type EndpointArgs<P> = [P] extends [void]
+  ? [data?: undefined, options?: RequestOptions]
+  : Partial<P> extends P
+    ? [data?: P, options?: RequestOptions]
+    : [data: P, options?: RequestOptions]
+
+/** One back-end call: `P` is its data (the query of a GET, the body of the others), `T` the `data` of its reply. */
+export type Endpoint<P extends object | void = void, T = unknown> = (...args: EndpointArgs<P>) => Promise<ApiReply<T>>
+
+type Verb = <T>(url: string, data?: object, options?: RequestOptions) => Promise<ApiReply<T>>
+
+function maker(verb: Verb) {
+  /** `fixed` are the options the call always goes with; the caller's own override them field by field. */
+  return <P extends object | void = void, T = unknown>(url: string, fixed?: RequestOptions): Endpoint<P, T> =>
+    (...[data, options]: EndpointArgs<P>) =>
+      // a call of no data (P void) has none to give
+      verb<T>(url, data as object | undefined, fixed && options ? { ...fixed, ...options } : (options ?? fixed))
+}
+
+/** Makers of the plain calls of the call objects: `endpoint.post<AddNoticeParams>('app/addNotice')`. */
+export const endpoint = { get: maker(get), post: maker(post), put: maker(put), del: maker(del) }
+
 /** The rows of a list reply (or of a page's `{ data: [...] }`); [] when its data is not a list. */
 export function rows<T>(reply: { data?: T[] | null } | null | undefined): T[] {
   const list = reply?.data
