@@ -1,5 +1,5 @@
 /** The back end's IM calls: the user signature for the IM login and the copies of sent messages. */
-import { get, post, QUIET } from '@/utils/request'
+import { endpoint, QUIET } from '@/utils/request'
 import type { ImMessageType, ImPayload } from '@/platform/im/types'
 
 export interface ImSig {
@@ -23,10 +23,6 @@ export interface ImSetMessageParams {
 }
 
 export const imApi = {
-  getSig(data: GetSigParams) {
-    return get<ImSig>('app/im/sig', data)
-  },
-  imSetMessage(data: ImSetMessageParams) {
-    return post('app/im/set_message', data, QUIET)
-  },
+  getSig: endpoint.get<GetSigParams, ImSig>('app/im/sig'),
+  imSetMessage: endpoint.post<ImSetMessageParams>('app/im/set_message', QUIET),
 }

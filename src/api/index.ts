@@ -1,5 +1,5 @@
 /** Calls that screens of many areas share. */
-import { get, post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 import type { MenuEntry, UserProfile } from '@/types/user'
 
 export interface RoleMenuReply {
@@ -61,24 +61,12 @@ export interface CheckAppUpgradeParams {
 }
 
 export const api = {
-  Getuserinfo(data: GetuserinfoParams = {}) {
-    return get<UserProfile>('app/user_info', data)
-  },
-  GetMenu(data: GetMenuParams = {}) {
-    return post<MenuEntry[]>('app/menu_list', data)
-  },
-  GetRoleMenu(data: GetRoleMenuParams) {
-    return get<RoleMenuReply>('app/store_role_show', data)
-  },
-  GetCode(data: GetCodeParams) {
-    return post('app/send_sms', data)
-  },
-  GetShopCatList(data: GetShopCatListParams = {}) {
-    return get<ShopCategory[]>('app/shop_category_list', data)
-  },
-  CheckAppUpgrade(data: CheckAppUpgradeParams) {
-    return post<UpgradeReply>('app/check_app_upgrade', data)
-  },
+  Getuserinfo: endpoint.get<GetuserinfoParams, UserProfile>('app/user_info'),
+  GetMenu: endpoint.post<GetMenuParams, MenuEntry[]>('app/menu_list'),
+  GetRoleMenu: endpoint.get<GetRoleMenuParams, RoleMenuReply>('app/store_role_show'),
+  GetCode: endpoint.post<GetCodeParams>('app/send_sms'),
+  GetShopCatList: endpoint.get<GetShopCatListParams, ShopCategory[]>('app/shop_category_list'),
+  CheckAppUpgrade: endpoint.post<CheckAppUpgradeParams, UpgradeReply>('app/check_app_upgrade'),
 }
 
 export type CommonApi = typeof api
