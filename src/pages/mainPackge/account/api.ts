@@ -1,6 +1,6 @@
 /** The account call object: the signed-in user's own record and phone number. */
 import type { ShopProfile } from '@/domain/shop/types'
-import { get, put } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export type CenterShop = ShopProfile
 
@@ -42,13 +42,9 @@ export interface UpdateMobileParams {
 
 export const accountApi = {
   /** GET app/my_center */
-  myCenter() {
-    return get<CenterInfo>('app/my_center')
-  },
+  myCenter: endpoint.get<void, CenterInfo>('app/my_center'),
   /** PUT app/update_mobile */
-  updateMobile(data: UpdateMobileParams) {
-    return put<{ sign: string }>('app/update_mobile', data)
-  },
+  updateMobile: endpoint.put<UpdateMobileParams, { sign: string }>('app/update_mobile'),
 }
 
 export default accountApi

@@ -1,5 +1,5 @@
 /** The home call object: home figures, orders, ratings, information, knowledge articles and IM calls of the back end. */
-import { get, put, type RequestOptions } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 import type { CARD_PARTS } from '@/domain/order/orderCard'
 import type { OrderElement, OrderHandle } from '@/domain/order/types'
 
@@ -143,42 +143,18 @@ export interface GetNewsInfoParams {
 
 export const homeApi = {
   /** the home screen asks quietly (QUIET); the order lists show the indicator and the failure */
-  elementList(data: ElementListParams, options?: RequestOptions) {
-    return get<ElementListReply>('app/v0810/element_list', data, options)
-  },
-  elementChange(data: ElementChangeParams) {
-    return put('app/element_change', data)
-  },
-  getevaluate(data: GetevaluateParams) {
-    return get<FeedbackRecord[]>('app/store_feedback_list', data)
-  },
-  getInformationCount() {
-    return get<InformationCount>('app/information/count')
-  },
-  getInformation(data: GetInformationParams) {
-    return get<InformationListReply>('app/information/list', data)
-  },
-  setInformationRead(data: SetInformationReadParams) {
-    return put('app/information/read', data)
-  },
-  getCategory() {
-    return get<NewsCategory[]>('app/common/getCategory')
-  },
-  getProfit() {
-    return get<ProfitFigures>('app/getProfit')
-  },
-  getOrder(data: FiguresRangeParams) {
-    return get<OrderFigures>('app/getOrder', data)
-  },
-  getShopCount(data: FiguresRangeParams) {
-    return get<ShopFigures>('app/shop_count', data)
-  },
-  getCommonGetNews(data: GetCommonGetNewsParams) {
-    return get<NewsItem[]>('app/common/getNews', data)
-  },
-  getNewsInfo(data: GetNewsInfoParams) {
-    return get<NewsDetail>('app/common/getNewsInfo', data)
-  },
+  elementList: endpoint.get<ElementListParams, ElementListReply>('app/v0810/element_list'),
+  elementChange: endpoint.put<ElementChangeParams>('app/element_change'),
+  getevaluate: endpoint.get<GetevaluateParams, FeedbackRecord[]>('app/store_feedback_list'),
+  getInformationCount: endpoint.get<void, InformationCount>('app/information/count'),
+  getInformation: endpoint.get<GetInformationParams, InformationListReply>('app/information/list'),
+  setInformationRead: endpoint.put<SetInformationReadParams>('app/information/read'),
+  getCategory: endpoint.get<void, NewsCategory[]>('app/common/getCategory'),
+  getProfit: endpoint.get<void, ProfitFigures>('app/getProfit'),
+  getOrder: endpoint.get<FiguresRangeParams, OrderFigures>('app/getOrder'),
+  getShopCount: endpoint.get<FiguresRangeParams, ShopFigures>('app/shop_count'),
+  getCommonGetNews: endpoint.get<GetCommonGetNewsParams, NewsItem[]>('app/common/getNews'),
+  getNewsInfo: endpoint.get<GetNewsInfoParams, NewsDetail>('app/common/getNewsInfo'),
 }
 
 export type HomeApi = typeof homeApi

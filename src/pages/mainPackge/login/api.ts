@@ -1,5 +1,5 @@
 /** Calls of the sign-in area. */
-import { post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 import type { LoginUser } from '@/types/user'
 
 export interface SetLoginParams {
@@ -15,13 +15,9 @@ export interface SetPushCidParams {
 
 export const loginApi = {
   /** POST app/login */
-  SetLogin(data: SetLoginParams) {
-    return post<LoginUser>('app/login', data)
-  },
+  SetLogin: endpoint.post<SetLoginParams, LoginUser>('app/login'),
   /** POST app/im/set_push_cid */
-  SetPushCid(data: SetPushCidParams) {
-    return post('app/im/set_push_cid', data)
-  },
+  SetPushCid: endpoint.post<SetPushCidParams>('app/im/set_push_cid'),
 }
 
 export default loginApi
