@@ -54,7 +54,7 @@ describe('shop settings', () => {
 
   it('should reset the mode and periods on a state pick, and still send them', async () => {
     const { vm } = await open()
-    vm.pickState({ selectedOptions: [{ text: '营业', value: 1 }] })
+    vm.pickState({ text: '营业', value: 1 })
     vm.submit()
     await flushPromises()
     expect(shopApi.SetShop).toHaveBeenCalledWith({ state: 1, model: 1, times: [] })
