@@ -1,5 +1,5 @@
 /** The content call object: backgrounds, boot adverts and boot videos of the in-room screens. */
-import { del, get, post, put } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 /** display position: 0 "我的酒店", 1 "酒店服务", 2 "开机广告", 3 "开机视频" */
 export type PageType = 0 | 1 | 2 | 3
@@ -116,42 +116,18 @@ export interface DelAdVideoParams {
 }
 
 export const contentApi = {
-  getBackList(data: GetBackListParams) {
-    return get<RowsReply<BackgroundRecord>>('app/common/getBackList', data)
-  },
-  addBackList(data: AddBackListParams) {
-    return post('app/common/addBackList', data)
-  },
-  updateBackList(data: UpdateBackListParams) {
-    return post('app/common/updateBackList', data)
-  },
-  getadList(data: GetadListParams) {
-    return get<RowsReply<BootAdvertRecord>>('app/adList', data)
-  },
-  getinfo(data: ContentKeyParams) {
-    return get<BootAdvertRecord>('app/adInfo', data)
-  },
-  addAd(data: AddAdParams) {
-    return post('app/addAd', data)
-  },
-  editAd(data: EditAdParams) {
-    return put('app/editAd', data)
-  },
-  delAd(data: ContentKeyParams) {
-    return del('app/delAd', data)
-  },
-  getadvlist(data: GetadvlistParams) {
-    return post<RowsReply<BootVideoRecord>>('hotel/web/boot_adv_list', data)
-  },
-  addvideo(data: AddvideoParams) {
-    return post('hotel/web/add_boot_adv', data)
-  },
-  editAdVideo(data: EditAdVideoParams) {
-    return post('hotel/web/update_boot_adv', data)
-  },
-  delAdVideo(data: DelAdVideoParams) {
-    return post('hotel/web/delete_boot_adv', data)
-  },
+  getBackList: endpoint.get<GetBackListParams, RowsReply<BackgroundRecord>>('app/common/getBackList'),
+  addBackList: endpoint.post<AddBackListParams>('app/common/addBackList'),
+  updateBackList: endpoint.post<UpdateBackListParams>('app/common/updateBackList'),
+  getadList: endpoint.get<GetadListParams, RowsReply<BootAdvertRecord>>('app/adList'),
+  getinfo: endpoint.get<ContentKeyParams, BootAdvertRecord>('app/adInfo'),
+  addAd: endpoint.post<AddAdParams>('app/addAd'),
+  editAd: endpoint.put<EditAdParams>('app/editAd'),
+  delAd: endpoint.del<ContentKeyParams>('app/delAd'),
+  getadvlist: endpoint.post<GetadvlistParams, RowsReply<BootVideoRecord>>('hotel/web/boot_adv_list'),
+  addvideo: endpoint.post<AddvideoParams>('hotel/web/add_boot_adv'),
+  editAdVideo: endpoint.post<EditAdVideoParams>('hotel/web/update_boot_adv'),
+  delAdVideo: endpoint.post<DelAdVideoParams>('hotel/web/delete_boot_adv'),
 }
 
 export type ContentApi = typeof contentApi

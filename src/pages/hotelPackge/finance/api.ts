@@ -1,5 +1,5 @@
 /** The hotel-finance call object: the account, the packages and the two histories. */
-import { get, post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 /** One hotel of the account overview; handed whole to the activation screen. */
 export interface FinanceHotel {
@@ -94,21 +94,11 @@ export interface RechargeRecordListParams {
 }
 
 export const hotelFinanceApi = {
-  storeAccountInfo(data: StoreAccountInfoParams) {
-    return get<StoreAccount>('app/store_account_info', data)
-  },
-  packageList() {
-    return get<PackageRecord[]>('app/package_list')
-  },
-  buyPackage(data: BuyPackageParams) {
-    return post('app/buy_package', data)
-  },
-  storePackageList(data: StorePackageListParams) {
-    return get<{ data: RenewalRecord[] }>('app/store_package_list', data)
-  },
-  rechargeRecordList(data: RechargeRecordListParams) {
-    return post<TopUpPage>('app/recharge/get_list', data)
-  },
+  storeAccountInfo: endpoint.get<StoreAccountInfoParams, StoreAccount>('app/store_account_info'),
+  packageList: endpoint.get<void, PackageRecord[]>('app/package_list'),
+  buyPackage: endpoint.post<BuyPackageParams>('app/buy_package'),
+  storePackageList: endpoint.get<StorePackageListParams, { data: RenewalRecord[] }>('app/store_package_list'),
+  rechargeRecordList: endpoint.post<RechargeRecordListParams, TopUpPage>('app/recharge/get_list'),
 }
 
 export type HotelFinanceApi = typeof hotelFinanceApi

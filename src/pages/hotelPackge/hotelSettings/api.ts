@@ -1,5 +1,5 @@
 /** The hotel-settings call object. */
-import { post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface StoreSettingParams {
   address: string
@@ -16,9 +16,7 @@ export interface StoreSettingParams {
 }
 
 export const settingsApi = {
-  storeSetting(data: StoreSettingParams) {
-    return post('app/store_setting', data)
-  },
+  storeSetting: endpoint.post<StoreSettingParams>('app/store_setting'),
 }
 
 export default settingsApi

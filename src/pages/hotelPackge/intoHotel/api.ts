@@ -1,5 +1,5 @@
 /** The hotel-introduction call object. */
-import { get, post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface IntroGroup {
   image: string
@@ -31,12 +31,8 @@ export interface GetrecommendParams {
 }
 
 export const introApi = {
-  investmentDetail(data: InvestmentDetailParams) {
-    return get<HotelIntroRecord | null>('app/ptj_info', data)
-  },
-  getrecommend(data: GetrecommendParams) {
-    return post('app/ptj_save', data)
-  },
+  investmentDetail: endpoint.get<InvestmentDetailParams, HotelIntroRecord | null>('app/ptj_info'),
+  getrecommend: endpoint.post<GetrecommendParams>('app/ptj_save'),
 }
 
 export default introApi

@@ -1,5 +1,5 @@
 /** The notice call object: notices to the in-room terminals and the rooms they can address. */
-import { get, post, put } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface RoomEntry {
   id?: number
@@ -60,25 +60,13 @@ export interface UpdateNoticeParams extends AddNoticeParams {
 }
 
 export const noticeApi = {
-  getNoticelist(data: GetNoticelistParams) {
-    return get<{ data: NoticeRecord[] }>('app/noticeList', data)
-  },
-  noticeDetail(data: NoticeKeyParams) {
-    return get<NoticeRecord>('app/noticeDetail', data)
-  },
+  getNoticelist: endpoint.get<GetNoticelistParams, { data: NoticeRecord[] }>('app/noticeList'),
+  noticeDetail: endpoint.get<NoticeKeyParams, NoticeRecord>('app/noticeDetail'),
   // no leading "/": joined to a base URL of "/" it would make "//app/...", an address on another host
-  addNotice(data: AddNoticeParams) {
-    return post('app/addNotice', data)
-  },
-  updateNotice(data: UpdateNoticeParams) {
-    return put('app/updateNotice', data)
-  },
-  releaseNotice(data: NoticeKeyParams) {
-    return put('app/releaseNotice', data)
-  },
-  offNotice(data: NoticeKeyParams) {
-    return put('app/offNotice', data)
-  },
+  addNotice: endpoint.post<AddNoticeParams>('app/addNotice'),
+  updateNotice: endpoint.put<UpdateNoticeParams>('app/updateNotice'),
+  releaseNotice: endpoint.put<NoticeKeyParams>('app/releaseNotice'),
+  offNotice: endpoint.put<NoticeKeyParams>('app/offNotice'),
 }
 
 export type NoticeApi = typeof noticeApi

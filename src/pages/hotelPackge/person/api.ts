@@ -1,5 +1,5 @@
 /** The staff call object: the hotel's staff members (the roles they can hold are the role call object's). */
-import { del, get, post, put } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 /** a row of the staff list */
 export interface StaffRow {
@@ -53,21 +53,11 @@ export interface StorePersonnelEditParams extends StorePersonAddParams {
 }
 
 export const personApi = {
-  GetPersonList(data: GetPersonListParams) {
-    return get<StaffRow[]>('app/store_personnel_list', data)
-  },
-  storePpersonnelDel(data: PersonKeyParams) {
-    return del('app/store_personnel_del', data)
-  },
-  storePersonAdd(data: StorePersonAddParams) {
-    return post('app/store_personnel_add', data)
-  },
-  storePersonnelShow(data: PersonKeyParams) {
-    return get<StaffRecord>('app/store_personnel_show', data)
-  },
-  storePersonnelEdit(data: StorePersonnelEditParams) {
-    return put('app/store_personnel_edit', data)
-  },
+  GetPersonList: endpoint.get<GetPersonListParams, StaffRow[]>('app/store_personnel_list'),
+  storePpersonnelDel: endpoint.del<PersonKeyParams>('app/store_personnel_del'),
+  storePersonAdd: endpoint.post<StorePersonAddParams>('app/store_personnel_add'),
+  storePersonnelShow: endpoint.get<PersonKeyParams, StaffRecord>('app/store_personnel_show'),
+  storePersonnelEdit: endpoint.put<StorePersonnelEditParams>('app/store_personnel_edit'),
 }
 
 export type PersonApi = typeof personApi

@@ -1,5 +1,5 @@
 /** The role call object: the hotel's roles and the permissions each grants. */
-import { del, get, post, put } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface RoleRecord {
   id: number
@@ -27,18 +27,10 @@ export interface DelItemParams {
 }
 
 export const roleApi = {
-  GitList(data: GitListParams = {}) {
-    return get<RoleRecord[]>('app/store_role_list', data)
-  },
-  AddItem(data: AddItemParams) {
-    return post('app/store_role_add', data)
-  },
-  SetItem(data: SetItemParams) {
-    return put('app/store_role_edit', data)
-  },
-  DelItem(data: DelItemParams) {
-    return del('app/store_role_del', data)
-  },
+  GitList: endpoint.get<GitListParams, RoleRecord[]>('app/store_role_list'),
+  AddItem: endpoint.post<AddItemParams>('app/store_role_add'),
+  SetItem: endpoint.put<SetItemParams>('app/store_role_edit'),
+  DelItem: endpoint.del<DelItemParams>('app/store_role_del'),
 }
 
 export type RoleApi = typeof roleApi

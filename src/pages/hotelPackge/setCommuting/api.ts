@@ -1,5 +1,5 @@
 /** The duty call object: a staff member reports being on or off duty. */
-import { put } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface SetStoreWorkParams {
   /** 1 on duty, 2 off */
@@ -7,9 +7,7 @@ export interface SetStoreWorkParams {
 }
 
 export const commutingApi = {
-  SetStoreWork(data: SetStoreWorkParams) {
-    return put('app/store_personnel_work', data)
-  },
+  SetStoreWork: endpoint.put<SetStoreWorkParams>('app/store_personnel_work'),
 }
 
 export default commutingApi

@@ -1,5 +1,5 @@
 /** The top-up call object: a payment order and its confirmation. */
-import { get, post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 import type { PayMethod } from './payment'
 
 /** The back end's payment order; for WeChat Pay its other fields are the app-payment parameters, passed on unread. */
@@ -21,12 +21,8 @@ export interface QueryOrderParams {
 }
 
 export const rechargeApi = {
-  createOrder(data: CreateOrderParams) {
-    return post<RechargeOrder>('app/recharge/create_order', data)
-  },
-  queryOrder(data: QueryOrderParams) {
-    return get('app/recharge/query_order', data)
-  },
+  createOrder: endpoint.post<CreateOrderParams, RechargeOrder>('app/recharge/create_order'),
+  queryOrder: endpoint.get<QueryOrderParams>('app/recharge/query_order'),
 }
 
 export default rechargeApi
