@@ -1,5 +1,5 @@
 /** The bonus call object: how a hotel's service charge is shared between its province and city agents. */
-import { get, post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface BonusShares {
   province_prop?: number | string
@@ -34,12 +34,8 @@ export interface BonusPropUpdateParams {
 }
 
 export const bonusApi = {
-  bonusListGet(data: BonusListGetParams) {
-    return get<BonusRecord[]>('app/bonus', data)
-  },
-  bonusPropUpdate(data: BonusPropUpdateParams) {
-    return post('app/bonus_prop_update', data)
-  },
+  bonusListGet: endpoint.get<BonusListGetParams, BonusRecord[]>('app/bonus'),
+  bonusPropUpdate: endpoint.post<BonusPropUpdateParams>('app/bonus_prop_update'),
 }
 
 export default bonusApi

@@ -1,6 +1,6 @@
 /** The channel call object: an agent's channel partners and their hotels. */
 import type { RegionPick } from '@/components/regions'
-import { get, post, put } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface ChannelRecord extends RegionPick {
   uuid?: string
@@ -41,18 +41,10 @@ export type AgentAddParams = Pick<ChannelRecord, 'province' | 'city' | 'area' | 
 export type AgentEditParams = ChannelRecord
 
 export const channelApi = {
-  GetAgentList(data: GetAgentListParams) {
-    return get<{ data: ChannelRecord[]; count: ChannelCounts }>('app/agent_list', data)
-  },
-  GetAgentShow(data: GetAgentShowParams) {
-    return get<ChannelRecord>('app/agent_show', data)
-  },
-  agentAdd(data: AgentAddParams) {
-    return post('app/agent_add', data)
-  },
-  agentEdit(data: AgentEditParams) {
-    return put('app/agent_edit', data)
-  },
+  GetAgentList: endpoint.get<GetAgentListParams, { data: ChannelRecord[]; count: ChannelCounts }>('app/agent_list'),
+  GetAgentShow: endpoint.get<GetAgentShowParams, ChannelRecord>('app/agent_show'),
+  agentAdd: endpoint.post<AgentAddParams>('app/agent_add'),
+  agentEdit: endpoint.put<AgentEditParams>('app/agent_edit'),
 }
 
 export default channelApi

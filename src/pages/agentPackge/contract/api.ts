@@ -1,5 +1,5 @@
 /** The contract call object: contracts with hotels and merchants, and the sources of their pickers. */
-import { get, post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface ContractRecord {
   id: number | string
@@ -65,18 +65,10 @@ export interface ContractEditParams extends ContractAddParams {
 }
 
 export const contractApi = {
-  GetContractList(data: GetContractListParams) {
-    return get<{ data: ContractRecord[] }>('app/contract/list', data)
-  },
-  bonusPersonnel(data: BonusPersonnelParams) {
-    return get<{ store?: BonusAccount[] }>('app/bonus_personnel', data)
-  },
-  contractAdd(data: ContractAddParams) {
-    return post('app/contract/add', data)
-  },
-  contractEdit(data: ContractEditParams) {
-    return post('app/contract/edit', data)
-  },
+  GetContractList: endpoint.get<GetContractListParams, { data: ContractRecord[] }>('app/contract/list'),
+  bonusPersonnel: endpoint.get<BonusPersonnelParams, { store?: BonusAccount[] }>('app/bonus_personnel'),
+  contractAdd: endpoint.post<ContractAddParams>('app/contract/add'),
+  contractEdit: endpoint.post<ContractEditParams>('app/contract/edit'),
 }
 
 export default contractApi

@@ -1,5 +1,5 @@
 /** The brand call object: the guest-room-control brands of the open platform and the agent's marks on them. */
-import { get, post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface ControlBrand {
   id: number | string
@@ -23,17 +23,11 @@ export interface PostAddAgentBindCompanyParams {
 }
 
 export const controlApi = {
-  getAgentCompany(data: GetAgentCompanyParams) {
-    return get<ControlBrand[]>('open_plat_api/partner/partner/company/getAgentCompany', data)
-  },
+  getAgentCompany: endpoint.get<GetAgentCompanyParams, ControlBrand[]>('open_plat_api/partner/partner/company/getAgentCompany'),
   // the back end spells this prefix "partners"
-  postAddAgentBindCompany(data: PostAddAgentBindCompanyParams) {
-    return post('open_plat_api/partners/partner/company/postAddAgentBindCompany', data)
-  },
+  postAddAgentBindCompany: endpoint.post<PostAddAgentBindCompanyParams>('open_plat_api/partners/partner/company/postAddAgentBindCompany'),
   /** no screen asks for it yet */
-  GetCompanyList() {
-    return get('open_plat_api/partner/partner/company/listCompany')
-  },
+  GetCompanyList: endpoint.get('open_plat_api/partner/partner/company/listCompany'),
 }
 
 /** The marked brands' ids in list order, joined by ",": always the whole marked set. */

@@ -1,5 +1,5 @@
 /** The finance call object: account figures, incomes, bank cards, withdrawal and its history. */
-import { get, post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface FinanceAccount {
   balance?: string | number
@@ -119,37 +119,17 @@ export interface SubmitPigWithdrawParams {
 }
 
 export const financeApi = {
-  GetAccount(data: GetAccountParams) {
-    return get<FinanceAccount>('app/account', data)
-  },
-  GetCardList(data: UserUuidParams) {
-    return get<{ list: unknown[] }>('app/card_list', data)
-  },
-  GetIncomeList(data: GetIncomeListParams) {
-    return get<PagedMonths<IncomeRecord, IncomeMonth>>('app/income_list', data)
-  },
-  GetCardInfo(data: GetCardInfoParams) {
-    return get<{ bank_name: string }>('app/get_bank', data)
-  },
-  AddCard(data: AddCardParams) {
-    return post<{ card_id: number | string }>('app/bind_card', data)
-  },
+  GetAccount: endpoint.get<GetAccountParams, FinanceAccount>('app/account'),
+  GetCardList: endpoint.get<UserUuidParams, { list: unknown[] }>('app/card_list'),
+  GetIncomeList: endpoint.get<GetIncomeListParams, PagedMonths<IncomeRecord, IncomeMonth>>('app/income_list'),
+  GetCardInfo: endpoint.get<GetCardInfoParams, { bank_name: string }>('app/get_bank'),
+  AddCard: endpoint.post<AddCardParams, { card_id: number | string }>('app/bind_card'),
   /** no screen asks for it yet */
-  SetWithdraw() {
-    return post('app/commit_withdraw')
-  },
-  GetWithdrawList(data: GetWithdrawListParams) {
-    return get<PagedMonths<WithdrawalRecord, WithdrawalMonth>>('app/withdraw_list', data)
-  },
-  HasKeyByUrl(data: HasKeyByUrlParams) {
-    return post<{ url: string }>('app/has_key_by_url', data)
-  },
-  SubmitPigWithdraw(data: SubmitPigWithdrawParams) {
-    return post('app/submit_pig_withdraw', data)
-  },
-  isContract(data: UserUuidParams) {
-    return post<{ is_contract: number; is_update_card: number }>('app/is_contract', data)
-  },
+  SetWithdraw: endpoint.post('app/commit_withdraw'),
+  GetWithdrawList: endpoint.get<GetWithdrawListParams, PagedMonths<WithdrawalRecord, WithdrawalMonth>>('app/withdraw_list'),
+  HasKeyByUrl: endpoint.post<HasKeyByUrlParams, { url: string }>('app/has_key_by_url'),
+  SubmitPigWithdraw: endpoint.post<SubmitPigWithdrawParams>('app/submit_pig_withdraw'),
+  isContract: endpoint.post<UserUuidParams, { is_contract: number; is_update_card: number }>('app/is_contract'),
 }
 
 export default financeApi

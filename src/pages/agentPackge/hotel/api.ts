@@ -1,5 +1,5 @@
 /** The hotel call object: hotels, room types, rooms, servers, the device-directive relay and the room settings. */
-import { del, get, post, put, type RequestOptions } from '@/utils/request'
+import { endpoint, get, post, type RequestOptions } from '@/utils/request'
 import type { DeviceDirective } from './room/device/directives'
 
 /** review status: 1 待审核, 2 正常, 3 冻结, 4 审核未通过, 5 待处理 */
@@ -239,90 +239,40 @@ export interface SetAgreementParams extends AgreementUnit {
 export const RELAY_OPTIONS: RequestOptions = { errToast: { errShow: false } }
 
 export const hotelApi = {
-  storeListGet(data: StoreListGetParams) {
-    return get<HotelListReply>('app/store_list', data)
-  },
-  storeListGetAdd(data: StoreListGetAddParams) {
-    return post('app/store_add', data)
-  },
-  storeListGetShow(data: StoreKeyParams) {
-    return get<HotelRecord>('app/store_show', data)
-  },
-  storeListGetEdit(data: StoreListGetAddParams) {
-    return put('app/store_edit', data)
-  },
+  storeListGet: endpoint.get<StoreListGetParams, HotelListReply>('app/store_list'),
+  storeListGetAdd: endpoint.post<StoreListGetAddParams>('app/store_add'),
+  storeListGetShow: endpoint.get<StoreKeyParams, HotelRecord>('app/store_show'),
+  storeListGetEdit: endpoint.put<StoreListGetAddParams>('app/store_edit'),
   /** no screen asks for it yet */
-  storeListGetDetele(data: StoreKeyParams) {
-    return del('app/store_del', data)
-  },
-  storeRoomTypeShow(data: RoomKeyParams) {
-    return get<{ name: string; num: number | string }>('app/store_room_type_show', data)
-  },
-  storeRoomTypeList(data: StoreRoomTypeListParams) {
-    return get<RoomTypeRecord[]>('app/store_room_type_list', data)
-  },
-  storeRroomTypeAdd(data: StoreRroomTypeAddParams) {
-    return post('app/store_room_type_add', data)
-  },
-  storeRoomTypeEdit(data: StoreRoomTypeEditParams) {
-    return put('app/store_room_type_edit', data)
-  },
-  storeRoomTypeDel(data: RoomKeyParams) {
-    return del('app/store_room_type_del', data)
-  },
+  storeListGetDetele: endpoint.del<StoreKeyParams>('app/store_del'),
+  storeRoomTypeShow: endpoint.get<RoomKeyParams, { name: string; num: number | string }>('app/store_room_type_show'),
+  storeRoomTypeList: endpoint.get<StoreRoomTypeListParams, RoomTypeRecord[]>('app/store_room_type_list'),
+  storeRroomTypeAdd: endpoint.post<StoreRroomTypeAddParams>('app/store_room_type_add'),
+  storeRoomTypeEdit: endpoint.put<StoreRoomTypeEditParams>('app/store_room_type_edit'),
+  storeRoomTypeDel: endpoint.del<RoomKeyParams>('app/store_room_type_del'),
   /** without `store_id` the back end answers for the signed-in user's own hotel; without `limit` the reply is one page */
   storeRoomList<T extends RoomRecord | RoomFloor = RoomRecord>(data: StoreRoomListParams = {}) {
     return get<T[]>('app/store_room_list', data)
   },
-  storeRoomAdd(data: StoreRoomAddParams) {
-    return post('app/store_room_add', data)
-  },
-  storeRoomEdit(data: StoreRoomAddParams) {
-    return put('app/store_room_edit', data)
-  },
-  storeRoomShow(data: RoomKeyParams) {
-    return get<RoomRecord>('app/store_room_show', data)
-  },
-  storeRoomDel(data: RoomKeyParams) {
-    return del('app/store_room_del', data)
-  },
+  storeRoomAdd: endpoint.post<StoreRoomAddParams>('app/store_room_add'),
+  storeRoomEdit: endpoint.put<StoreRoomAddParams>('app/store_room_edit'),
+  storeRoomShow: endpoint.get<RoomKeyParams, RoomRecord>('app/store_room_show'),
+  storeRoomDel: endpoint.del<RoomKeyParams>('app/store_room_del'),
   openRestful<T = unknown>(data: DeviceDirective<object>) {
     return post<T>('open_plat_api/local/open/restful', data, RELAY_OPTIONS)
   },
-  getServeApi(data: GetServeApiParams) {
-    return post<ServerRecord[]>('app/get_serve_api', data)
-  },
-  searchV8Device(data: SearchV8DeviceParams) {
-    return get<{ device_mac: string }>('app/search_v8_device', data)
-  },
-  getUserMealList(data: AllRowsParams) {
-    return get<NamedOption[]>('app/get_user_meal_list', data)
-  },
-  miniSongList(data: MiniSongListParams) {
-    return get<{ data: NamedOption[] }>('app/mini_song_list', data)
-  },
-  roomAtrri() {
-    return get<unknown[]>('app/room_check_conf')
-  },
+  getServeApi: endpoint.post<GetServeApiParams, ServerRecord[]>('app/get_serve_api'),
+  searchV8Device: endpoint.get<SearchV8DeviceParams, { device_mac: string }>('app/search_v8_device'),
+  getUserMealList: endpoint.get<AllRowsParams, NamedOption[]>('app/get_user_meal_list'),
+  miniSongList: endpoint.get<MiniSongListParams, { data: NamedOption[] }>('app/mini_song_list'),
+  roomAtrri: endpoint.get<void, unknown[]>('app/room_check_conf'),
   /** no screen asks for it yet */
-  addRoomAttri(data: AddRoomAttriParams) {
-    return post('app/room_check_info_add', data)
-  },
-  SetWifi(data: SetWifiParams) {
-    return post('app/set_wifi', data)
-  },
-  GetWifi(data: RoomOfStoreParams) {
-    return get<RoomWifi | null>('app/get_wifi', data)
-  },
-  getAgreementList(data: RoomIdParams) {
-    return get<AgreementUnit[]>('app/store_vip_customer/get_vip_list', data)
-  },
-  setAgreement(data: SetAgreementParams) {
-    return post('app/store_vip_customer/set_checkin', data)
-  },
-  getRoomAgreement(data: RoomIdParams) {
-    return get<RoomAgreement | null>('app/store_vip_customer/get_checkin', data)
-  },
+  addRoomAttri: endpoint.post<AddRoomAttriParams>('app/room_check_info_add'),
+  SetWifi: endpoint.post<SetWifiParams>('app/set_wifi'),
+  GetWifi: endpoint.get<RoomOfStoreParams, RoomWifi | null>('app/get_wifi'),
+  getAgreementList: endpoint.get<RoomIdParams, AgreementUnit[]>('app/store_vip_customer/get_vip_list'),
+  setAgreement: endpoint.post<SetAgreementParams>('app/store_vip_customer/set_checkin'),
+  getRoomAgreement: endpoint.get<RoomIdParams, RoomAgreement | null>('app/store_vip_customer/get_checkin'),
 }
 
 export type HotelApi = typeof hotelApi

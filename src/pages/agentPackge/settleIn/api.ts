@@ -1,6 +1,6 @@
 /** The settle-in call object: merchants settled into the hotels, their state and service charge. */
 import type { ShopProfile } from '@/domain/shop/types'
-import { get, post, put } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface MerchantRecord extends ShopProfile {
   shop_id: number | string
@@ -76,24 +76,12 @@ export interface ShopChangeStatusParams {
 }
 
 export const settleApi = {
-  shopList(data: ShopListParams) {
-    return get<{ data: MerchantRecord[]; count: MerchantCounts }>('app/shop_list', data)
-  },
-  shopAdd(data: ShopAddParams) {
-    return post('app/shop_add', data)
-  },
-  shopShow(data: ShopKeyParams) {
-    return get<MerchantRecord>('app/shop_show', data)
-  },
-  shopChangeStatus(data: ShopChangeStatusParams) {
-    return put('app/shop_change_status', data)
-  },
-  shopEdit(data: ShopEditParams) {
-    return put('app/shop_edit', data)
-  },
-  shopServiceCharge(data: ShopKeyParams) {
-    return get<ServiceChargeRule>('app/shop_service_charge', data)
-  },
+  shopList: endpoint.get<ShopListParams, { data: MerchantRecord[]; count: MerchantCounts }>('app/shop_list'),
+  shopAdd: endpoint.post<ShopAddParams>('app/shop_add'),
+  shopShow: endpoint.get<ShopKeyParams, MerchantRecord>('app/shop_show'),
+  shopChangeStatus: endpoint.put<ShopChangeStatusParams>('app/shop_change_status'),
+  shopEdit: endpoint.put<ShopEditParams>('app/shop_edit'),
+  shopServiceCharge: endpoint.get<ShopKeyParams, ServiceChargeRule>('app/shop_service_charge'),
 }
 
 export default settleApi

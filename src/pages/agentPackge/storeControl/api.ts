@@ -1,5 +1,5 @@
 /** The control-binding call object: hotels bound to a product series of a guest-room-control brand. */
-import { get, post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface HotelBinding {
   hotel_id?: number | string
@@ -48,25 +48,13 @@ export interface UpdateHotelParams {
 }
 
 export const storeControlApi = {
-  getHotelOfAgent(data: GetHotelOfAgentParams) {
-    return post<HotelBinding[]>('open_plat_api/partners/partner/hotel/getHotelOfAgent', data)
-  },
-  getProductList(data: GetProductListParams) {
-    return get<ControlProduct[]>('open_plat_api/product/getProductList', data)
-  },
-  bindhotel(data: BindhotelParams) {
-    return post('open_plat_api/partners/partner/hotel/bindhotel', data)
-  },
-  infoHotel(data: HotelKeyParams) {
-    return post<HotelBinding>('open_plat_api/partners/partner/hotel/infoHotel', data)
-  },
-  delHotel(data: HotelKeyParams) {
-    return post('open_plat_api/partners/partner/hotel/delHotel', data)
-  },
+  getHotelOfAgent: endpoint.post<GetHotelOfAgentParams, HotelBinding[]>('open_plat_api/partners/partner/hotel/getHotelOfAgent'),
+  getProductList: endpoint.get<GetProductListParams, ControlProduct[]>('open_plat_api/product/getProductList'),
+  bindhotel: endpoint.post<BindhotelParams>('open_plat_api/partners/partner/hotel/bindhotel'),
+  infoHotel: endpoint.post<HotelKeyParams, HotelBinding>('open_plat_api/partners/partner/hotel/infoHotel'),
+  delHotel: endpoint.post<HotelKeyParams>('open_plat_api/partners/partner/hotel/delHotel'),
   /** no screen asks for it yet */
-  updateHotel(data: UpdateHotelParams) {
-    return post('open_plat_api/partners/partner/hotel/updateHotel', data)
-  },
+  updateHotel: endpoint.post<UpdateHotelParams>('open_plat_api/partners/partner/hotel/updateHotel'),
 }
 
 /** 0 (also "0" or "") cloud, 1 (also "1") Wi-Fi, anything else Bluetooth. */
