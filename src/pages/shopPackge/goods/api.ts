@@ -1,5 +1,5 @@
 /** The goods call object: goods lists, one goods item, add, edit, delete, shelf state, categories and the standard-product library. */
-import { del, get, post, put } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 /** review state: 0 waiting, 1 approved, 2 rejected */
 export type Audit = 0 | 1 | 2
@@ -115,27 +115,13 @@ export interface SkuListParams {
 }
 
 export const goodsApi = {
-  GetList(data: GetListParams) {
-    return get<GoodsRecord[]>('app/shop_goods_list', data)
-  },
-  GetDetail(data: GetDetailParams) {
-    return get<GoodsRecord>('app/shop_goods_show', data)
-  },
-  AddItem(data: GoodsItemParams) {
-    return post<SavedGoods>('app/shop_goods_add', data)
-  },
-  SetItem(data: GoodsItemParams) {
-    return put<SavedGoods>('app/shop_goods_edit', data)
-  },
-  DelItem(data: DelItemParams) {
-    return del('app/shop_goods_del', data)
-  },
-  SetStatus(data: SetStatusParams) {
-    return put('app/shop_goods_status', data)
-  },
-  skuList(data: SkuListParams) {
-    return get<SkuRecord[] | { data: SkuRecord[] }>('web/sku_list', data)
-  },
+  GetList: endpoint.get<GetListParams, GoodsRecord[]>('app/shop_goods_list'),
+  GetDetail: endpoint.get<GetDetailParams, GoodsRecord>('app/shop_goods_show'),
+  AddItem: endpoint.post<GoodsItemParams, SavedGoods>('app/shop_goods_add'),
+  SetItem: endpoint.put<GoodsItemParams, SavedGoods>('app/shop_goods_edit'),
+  DelItem: endpoint.del<DelItemParams>('app/shop_goods_del'),
+  SetStatus: endpoint.put<SetStatusParams>('app/shop_goods_status'),
+  skuList: endpoint.get<SkuListParams, SkuRecord[] | { data: SkuRecord[] }>('web/sku_list'),
 }
 
 export default goodsApi

@@ -1,5 +1,5 @@
 /** The order call object of the shop area: the hotels its order lists filter by (the orders themselves are the home call object's). */
-import { get } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface HotelChoice {
   store_id: number | string
@@ -11,16 +11,10 @@ export interface ShopStoreListGetParams {
 }
 
 export const orderApi = {
-  storeListGetNew() {
-    return get<HotelChoice[]>('app/select_store_list')
-  },
-  shopStoreListGet(data: ShopStoreListGetParams) {
-    return get<HotelChoice[]>('app/shop_store', data)
-  },
+  storeListGetNew: endpoint.get<void, HotelChoice[]>('app/select_store_list'),
+  shopStoreListGet: endpoint.get<ShopStoreListGetParams, HotelChoice[]>('app/shop_store'),
   /** no screen asks for it yet */
-  elementDetail() {
-    return get('app/element_detail')
-  },
+  elementDetail: endpoint.get('app/element_detail'),
 }
 
 export default orderApi

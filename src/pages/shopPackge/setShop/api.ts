@@ -1,5 +1,5 @@
 /** The shop call object: the shop's business state and hours. */
-import { put } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 import type { ShopSetting } from './setting'
 
 /** the self-run shop's setting names the shop */
@@ -8,9 +8,7 @@ export interface SetShopParams extends ShopSetting {
 }
 
 export const shopApi = {
-  SetShop(data: SetShopParams) {
-    return put('app/shop_setting', data)
-  },
+  SetShop: endpoint.put<SetShopParams>('app/shop_setting'),
 }
 
 export default shopApi
