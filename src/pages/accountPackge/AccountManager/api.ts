@@ -1,11 +1,9 @@
 /** The cancellation call object. */
-import { post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export const cancelApi = {
   /** POST app/user/cancel */
-  cancelAccount() {
-    return post('app/user/cancel')
-  },
+  cancelAccount: endpoint.post('app/user/cancel'),
 }
 
 export default cancelApi

@@ -1,5 +1,5 @@
 /** The printer call object: the shop's cloud-printer settings. */
-import { post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface PrinterSettings {
   name: string
@@ -28,13 +28,9 @@ export interface EditorPrinterParams {
 
 export const printerApi = {
   /** POST app/shop/mp/get_printer */
-  getPrinter() {
-    return post<PrinterSettings | null>('app/shop/mp/get_printer')
-  },
+  getPrinter: endpoint.post<void, PrinterSettings | null>('app/shop/mp/get_printer'),
   /** POST app/shop/mp/editor_printer */
-  editorPrinter(data: EditorPrinterParams) {
-    return post('app/shop/mp/editor_printer', data)
-  },
+  editorPrinter: endpoint.post<EditorPrinterParams>('app/shop/mp/editor_printer'),
 }
 
 export default printerApi

@@ -1,5 +1,5 @@
 /** Calls of the identity switch. */
-import { post } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 import type { LoginUser } from '@/types/user'
 
 /** One role of an identity: `account` and `code` together sign in as it. */
@@ -28,12 +28,8 @@ export interface LoginSilentParams {
 }
 
 export const roleApi = {
-  getChangeUserInfo(data: GetChangeUserInfoParams) {
-    return post<AccountIdentity[]>('app/Login/getChangeUserInfo', data)
-  },
-  loginSilent(data: LoginSilentParams) {
-    return post<LoginUser>('app/Login/loginSilent', data)
-  },
+  getChangeUserInfo: endpoint.post<GetChangeUserInfoParams, AccountIdentity[]>('app/Login/getChangeUserInfo'),
+  loginSilent: endpoint.post<LoginSilentParams, LoginUser>('app/Login/loginSilent'),
 }
 
 export default roleApi

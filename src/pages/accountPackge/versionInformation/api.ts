@@ -1,5 +1,5 @@
 /** The upgrade call object. */
-import { get } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 /** One released version of the history. */
 export interface UpgradeRecord {
@@ -16,9 +16,7 @@ export interface GetUpgradeParams {
 
 export const upgradeApi = {
   /** GET app/get_upgrade */
-  GetUpgrade(data: GetUpgradeParams) {
-    return get<UpgradeRecord[]>('app/get_upgrade', data)
-  },
+  GetUpgrade: endpoint.get<GetUpgradeParams, UpgradeRecord[]>('app/get_upgrade'),
 }
 
 export default upgradeApi

@@ -1,5 +1,5 @@
 /** The reminder call object. */
-import { get, put, type RequestOptions } from '@/utils/request'
+import { endpoint } from '@/utils/request'
 
 export interface RemindReply {
   is_remind: number | string
@@ -12,13 +12,9 @@ export interface RemindParams {
 
 export const remindApi = {
   /** GET app/is_remind */
-  app_is_remind(data: RemindParams, options?: RequestOptions) {
-    return get<RemindReply>('app/is_remind', data, options)
-  },
+  app_is_remind: endpoint.get<RemindParams, RemindReply>('app/is_remind'),
   /** PUT app/change_remind: the back end flips the flag and answers the new one */
-  change_remind(data: RemindParams) {
-    return put<RemindReply>('app/change_remind', data)
-  },
+  change_remind: endpoint.put<RemindParams, RemindReply>('app/change_remind'),
 }
 
 /** 1 as a number or as text means on. */
