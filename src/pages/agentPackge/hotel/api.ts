@@ -5,8 +5,8 @@ import type { DeviceDirective } from './room/device/directives'
 /** review status: 1 待审核, 2 正常, 3 冻结, 4 审核未通过, 5 待处理 */
 export type StatusCode = 1 | 2 | 3 | 4 | 5
 
-export interface HotelRecord {
-  store_id: number
+/** a hotel's name, address and contact, as its record has them and its form sends them */
+export interface HotelBasics {
   store_name: string
   province: string
   city: string
@@ -14,6 +14,10 @@ export interface HotelRecord {
   address: string
   username: string
   account: string
+}
+
+export interface HotelRecord extends HotelBasics {
+  store_id: number
   rooms?: number | string
   photos?: { m?: string; d?: string } | null
   latitude?: string
@@ -104,14 +108,7 @@ export interface StoreListGetParams {
 }
 
 /** the hotel form; `store_id` null on an add */
-export interface StoreListGetAddParams {
-  store_name: string
-  province: string
-  city: string
-  area: string
-  address: string
-  username: string
-  account: string
+export interface StoreListGetAddParams extends HotelBasics {
   rooms: string
   /** the door and hall photos */
   photos: { m?: string; d?: string }
