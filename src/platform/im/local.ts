@@ -62,7 +62,7 @@ class LocalImClient implements ImClient {
     this.reconnectDelay = options.reconnectDelay ?? 2000
   }
 
-  private async call<T>(path: string, data: Record<string, unknown> = {}, token = this.token): Promise<T> {
+  private async rpc<T>(path: string, data: Record<string, unknown> = {}, token = this.token): Promise<T> {
     let res
     try {
       res = await request({
@@ -156,10 +156,10 @@ class LocalImClient implements ImClient {
     }
     if (this.token) await this.logout().catch(() => {})
     const signOuts = this.signOuts
-    const { token } = await this.call<{ token: string }>('login', { userID: options.userID, userSig: options.userSig })
+    const { token } = await this.rpc<{ token: string }>('login', { userID: options.userID, userSig: options.userSig })
     if (this.signOuts !== signOuts) {
       // the session this login opened is nobody's any more
-      this.call('logout', {}, token).catch(() => undefined)
+      this.rpc('logout', {}, token).catch(() => undefined)
       throw SIGNED_OUT_MEANWHILE
     }
     this.token = token
@@ -173,7 +173,7 @@ class LocalImClient implements ImClient {
     if (!this.token) return
     this.disconnect()
     try {
-      await this.call('logout')
+      await this.rpc('logout')
     } finally {
       this.token = ''
       this.userID = ''
@@ -182,15 +182,15 @@ class LocalImClient implements ImClient {
   }
 
   getConversationList(): Promise<ImConversation[]> {
-    return this.call<ImConversation[]>('conversations')
+    return this.rpc<ImConversation[]>('conversations')
   }
 
   async deleteConversation(conversationID: string): Promise<void> {
-    await this.call('conversation/delete', { conversationID })
+    await this.rpc('conversation/delete', { conversationID })
   }
 
   getMessageList(options: ImMessageListOptions): Promise<ImMessageList> {
-    return this.call<ImMessageList>('messages', {
+    return this.rpc<ImMessageList>('messages', {
       conversationID: options.conversationID,
       nextReqMessageID: options.nextReqMessageID ?? '',
       count: options.count,
@@ -230,10 +230,10 @@ class LocalImClient implements ImClient {
 
   async sendMessage(draft: ImDraft): Promise<ImMessage> {
     if (draft.kind === 'text') {
-      return this.call<ImMessage>('send', { to: draft.to, type: 'TIMTextElem', payload: { text: draft.text } })
+      return this.rpc<ImMessage>('send', { to: draft.to, type: 'TIMTextElem', payload: { text: draft.text } })
     }
     const url = await this.upload(draft.file)
-    return this.call<ImMessage>('send', {
+    return this.rpc<ImMessage>('send', {
       to: draft.to,
       type: 'TIMSoundElem',
       payload: { url, second: draft.duration, size: draft.file.fileSize ?? draft.file.blob?.size ?? 0 },
@@ -242,23 +242,23 @@ class LocalImClient implements ImClient {
   }
 
   async setMessageRead(options: { conversationID: string }): Promise<void> {
-    await this.call('read', { conversationID: options.conversationID })
+    await this.rpc('read', { conversationID: options.conversationID })
   }
 
   getBlacklist(): Promise<string[]> {
-    return this.call<string[]>('blacklist')
+    return this.rpc<string[]>('blacklist')
   }
 
   async addToBlacklist(options: { userIDList: string[] }): Promise<void> {
-    await this.call('blacklist/add', { userIDList: options.userIDList })
+    await this.rpc('blacklist/add', { userIDList: options.userIDList })
   }
 
   async removeFromBlacklist(options: { userIDList: string[] }): Promise<void> {
-    await this.call('blacklist/remove', { userIDList: options.userIDList })
+    await this.rpc('blacklist/remove', { userIDList: options.userIDList })
   }
 
   async updateMyProfile(options: { nick: string; avatar: string }): Promise<void> {
-    await this.call('profile', { nick: options.nick, avatar: options.avatar })
+    await this.rpc('profile', { nick: options.nick, avatar: options.avatar })
   }
 
   getTotalUnreadMessageCount(): number {

@@ -272,7 +272,7 @@ class VendorImClient implements ImClient {
     })
   }
 
-  private async call<T>(run: (sdk: ChatSdk, mod: ChatModule) => Promise<T>): Promise<T> {
+  private async withSdk<T>(run: (sdk: ChatSdk, mod: ChatModule) => Promise<T>): Promise<T> {
     try {
       const { sdk, mod } = await this.load()
       return await run(sdk, mod)
@@ -292,7 +292,7 @@ class VendorImClient implements ImClient {
   login(options: ImLoginOptions): Promise<void> {
     const signOuts = this.signOuts
     this.wanted = options.userID
-    return this.call(async (sdk) => {
+    return this.withSdk(async (sdk) => {
       if (this.signOuts !== signOuts) throw SIGNED_OUT_MEANWHILE
       if (this.userID && this.userID !== options.userID) {
         this.userID = ''
@@ -365,17 +365,17 @@ class VendorImClient implements ImClient {
   }
 
   getConversationList(): Promise<ImConversation[]> {
-    return this.call(async (sdk) => (await sdk.getConversationList()).data.conversationList.map(toConversation))
+    return this.withSdk(async (sdk) => (await sdk.getConversationList()).data.conversationList.map(toConversation))
   }
 
   deleteConversation(conversationID: string): Promise<void> {
-    return this.call(async (sdk) => {
+    return this.withSdk(async (sdk) => {
       await sdk.deleteConversation(conversationID)
     })
   }
 
   getMessageList(options: ImMessageListOptions): Promise<ImMessageList> {
-    return this.call(async (sdk) => {
+    return this.withSdk(async (sdk) => {
       const { data } = await sdk.getMessageList(options)
       return { messageList: data.messageList.map(toMessage), nextReqMessageID: data.nextReqMessageID ?? '', isCompleted: Boolean(data.isCompleted) }
     })
@@ -390,7 +390,7 @@ class VendorImClient implements ImClient {
   }
 
   sendMessage(draft: ImDraft): Promise<ImMessage> {
-    return this.call(async (sdk, mod) => {
+    return this.withSdk(async (sdk, mod) => {
       const conversationType = mod.TYPES.CONV_C2C
       const message = await (draft.kind === 'text'
         ? sdk.createTextMessage({ to: draft.to, conversationType, payload: { text: draft.text } })
@@ -406,29 +406,29 @@ class VendorImClient implements ImClient {
   }
 
   setMessageRead(options: { conversationID: string }): Promise<void> {
-    return this.call(async (sdk) => {
+    return this.withSdk(async (sdk) => {
       await sdk.setMessageRead({ conversationID: options.conversationID })
     })
   }
 
   getBlacklist(): Promise<string[]> {
-    return this.call(async (sdk) => (await sdk.getBlacklist()).data ?? [])
+    return this.withSdk(async (sdk) => (await sdk.getBlacklist()).data ?? [])
   }
 
   addToBlacklist(options: { userIDList: string[] }): Promise<void> {
-    return this.call(async (sdk) => {
+    return this.withSdk(async (sdk) => {
       await sdk.addToBlacklist({ userIDList: options.userIDList })
     })
   }
 
   removeFromBlacklist(options: { userIDList: string[] }): Promise<void> {
-    return this.call(async (sdk) => {
+    return this.withSdk(async (sdk) => {
       await sdk.removeFromBlacklist({ userIDList: options.userIDList })
     })
   }
 
   updateMyProfile(options: { nick: string; avatar: string }): Promise<void> {
-    return this.call(async (sdk) => {
+    return this.withSdk(async (sdk) => {
       await sdk.updateMyProfile({ nick: options.nick, avatar: options.avatar })
     })
   }
