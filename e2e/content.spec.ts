@@ -18,6 +18,16 @@ function rows(page: Page) {
   return page.locator('[data-test="content-row"]:visible')
 }
 
+/** the hotel's new-content form, set to a boot video */
+async function openVideoForm(page: Page, server: DevServer) {
+  await signInAs(page, server, 'hotel')
+  await openApp(page, server, '/pages/hotelPackge/backgroundSettings/edit/index?type=add')
+  await page.getByPlaceholder('请选择展示位置').click()
+  const picker = page.locator('.van-picker:visible')
+  await picker.getByText('开机视频', { exact: true }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+}
+
 function dialog(page: Page) {
   return page.locator('.van-dialog:visible')
 }
@@ -156,12 +166,7 @@ test('the hotel adds a boot advert and changes whether the boot video plays', as
 })
 
 test('the hotel adds a boot video picked from the album', async ({ page, server }) => {
-  await signInAs(page, server, 'hotel')
-  await openApp(page, server, '/pages/hotelPackge/backgroundSettings/edit/index?type=add')
-  await page.getByPlaceholder('请选择展示位置').click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.getByText('开机视频', { exact: true }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
+  await openVideoForm(page, server)
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('请上传视频')).toBeVisible()
 
@@ -181,12 +186,7 @@ test('the hotel adds a boot video picked from the album', async ({ page, server 
 })
 
 test('a boot video picked again while the first still uploads replaces it', async ({ page, server }) => {
-  await signInAs(page, server, 'hotel')
-  await openApp(page, server, '/pages/hotelPackge/backgroundSettings/edit/index?type=add')
-  await page.getByPlaceholder('请选择展示位置').click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.getByText('开机视频', { exact: true }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
+  await openVideoForm(page, server)
 
   await server.control('next-reply', { path: 'oss/', kind: 'slow', delayMs: 4000 })
   const first = page.waitForEvent('filechooser')
