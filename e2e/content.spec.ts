@@ -208,6 +208,34 @@ test('a boot video picked again while the first still uploads replaces it', asyn
   expect(String((add.body as { resource_video: string }).resource_video)).toMatch(/second\.mov$/)
 })
 
+test('a change of kind while a video background uploads stops that upload', async ({ page, server }) => {
+  await signInAs(page, server, 'hotel')
+  await openApp(page, server, '/pages/hotelPackge/backgroundSettings/edit/index?type=add')
+  await page.getByPlaceholder('请选择展示位置').click()
+  await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click()
+  await expect(page.getByPlaceholder('请选择展示位置')).toHaveValue('我的酒店')
+  await page.getByRole('radio', { name: '视频' }).click()
+
+  await server.control('next-reply', { path: 'oss/', kind: 'slow', delayMs: 3000 })
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('[data-test="video-tile"]').click()
+  await (await chooser).setFiles({ name: 'late.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(200_000, 1) })
+  await expect(page.locator('[data-test="video-progress"]')).toBeVisible()
+
+  await page.getByRole('radio', { name: '图片' }).click()
+  await page.locator('.van-uploader__input:visible').first().setInputFiles(PNG)
+  await expect(page.getByText('上传成功...')).toBeVisible()
+  // the stopped upload's answer would have come by now
+  await page.waitForTimeout(3500)
+  await settled(page, { toast: true })
+  await page.screenshot({ path: `${SCREENS}/background-kind-changed.png` })
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('操作成功，正在返回上一页...')).toBeVisible()
+  const [add] = await requests(server, 'app/common/addBackList')
+  expect(add.body).toMatchObject({ type: 0, page_type: '0' })
+  expect(String((add.body as { url: string }).url)).toMatch(/lobby\.png$/)
+})
+
 test('the hotel edits its introduction for the in-room screens', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server)

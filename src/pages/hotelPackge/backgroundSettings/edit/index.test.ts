@@ -118,3 +118,39 @@ describe('video upload', () => {
     expect(w.find('[data-test="video-progress"]').exists()).toBe(false)
   })
 })
+
+describe('a change that clears the media during a video upload', () => {
+  type Vm = { form: { url: string; kind: string }; changeKind: (k: string) => void; onPosition: (e: { selectedValues: string[] }) => void }
+  it.each([
+    ['the kind', (vm: Vm) => vm.changeKind('图片')],
+    ['the position', (vm: Vm) => vm.onPosition({ selectedValues: ['0'] })],
+  ])('should stop the upload and drop its answer when %s changes', async (_, change) => {
+    let finish: (path: string) => void = () => {}
+    let signal: AbortSignal | undefined
+    mocks.upFile.mockImplementation(
+      (o: { signal: AbortSignal }) =>
+        new Promise((res) => {
+          signal = o.signal
+          finish = (path) => res({ start: 'success', path })
+        }),
+    )
+    mocks.chooseVideo.mockResolvedValue({ tempFilePath: 'local:1', type: 'video/mp4' })
+    const w = mountPage(BackgroundEdit)
+    runPageHook(w, 'onLoad', { type: 'add' })
+    const vm = w.vm as unknown as Vm
+    vm.onPosition({ selectedValues: ['0'] })
+    vm.changeKind('视频')
+    await flushPromises()
+    await w.get('[data-test="video-tile"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="video-progress"]').exists()).toBe(true)
+
+    change(vm)
+    await flushPromises()
+    expect(signal?.aborted).toBe(true)
+    finish('http://bucket/late.mp4')
+    await flushPromises()
+    expect(vm.form.url).toBe('')
+    if (vm.form.kind === '视频') expect(w.find('[data-test="video-progress"]').exists()).toBe(false)
+  })
+})
