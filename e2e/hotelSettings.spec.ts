@@ -156,3 +156,26 @@ test('a hotel of the other terminal kind joins the room number to the Wi-Fi acco
   // the stored position goes back as it came
   expect(save.body).toMatchObject({ latitude: '30.281432', longitude: '120.132875', terminal_prefix: 'room', is_add_room_code: 1 })
 })
+
+test('settings whose hotel fails to load offer a reload in place of the form', async ({ page, server }) => {
+  await signInAs(page, server, 'hotel')
+  await openApp(page, server)
+  // the home screen asks for the same record; the settings' own load is the one that fails
+  await expect.poll(async () => (await server.log()).some((e) => e.path === 'app/my_center')).toBe(true)
+  await server.control('next-reply', { path: 'app/my_center', kind: 'html' })
+  await openSettings(page)
+  const failed = page.locator('[data-test="record-load-failed"]')
+  await expect(failed).toContainText('加载失败，无法编辑')
+  await expect(page.getByPlaceholder('请输入详细地址')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await settled(page, { toast: true })
+  await page.screenshot({ path: `${SCREENS}/hotel-settings-load-failed.png` })
+
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(page.getByPlaceholder('请输入详细地址')).toHaveValue('文三路478号')
+  await submit(page)
+  await expect(page.getByText('操作成功，正在返回上一页...')).toBeVisible()
+  const all = await saves(server)
+  expect(all).toHaveLength(1)
+  expect(all[0].body).toMatchObject({ address: '文三路478号', store_id: 101 })
+})

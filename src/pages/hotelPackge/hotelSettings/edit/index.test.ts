@@ -31,6 +31,7 @@ async function open() {
 }
 
 beforeEach(() => {
+  vi.clearAllMocks()
   mocks.api.myCenter.mockResolvedValue({ code: 200, data: { store: { store_id: 101, address: '文三路', latitude: '30.1', longitude: '120.1' } } })
 })
 
@@ -60,4 +61,40 @@ it('should not let a geocode still on its way overwrite a place picked on the ma
   pending.resolve({ latitude: '39.9', longitude: '116.4' })
   await flushPromises()
   expect(vm.form).toMatchObject({ address: '西湖文化广场', latitude: 30.27, longitude: 120.16 })
+})
+
+it.each([
+  ['failed', () => mocks.api.myCenter.mockRejectedValueOnce({ code: 500, message: '服务器内部错误' })],
+  ['came without the hotel', () => mocks.api.myCenter.mockResolvedValueOnce({ code: 200, data: {} })],
+])('should offer a reload and no save when the hotel load %s', async (_, reply) => {
+  reply()
+  mocks.api.storeSetting.mockResolvedValue({ code: 200, data: null })
+  const w = mountPage(HotelSettings)
+  runPageHook(w, 'onLoad', {})
+  await flushPromises()
+  const failed = w.find('[data-test="record-load-failed"]')
+  expect(failed.text()).toContain('加载失败，无法编辑')
+  expect(w.findAll('button').some((b) => b.text() === '提交')).toBe(false)
+  ;(w.vm as unknown as { save: () => void }).save()
+  await flushPromises()
+  expect(mocks.api.storeSetting).not.toHaveBeenCalled()
+
+  await failed.get('button').trigger('click')
+  await flushPromises()
+  await w.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+  await flushPromises()
+  expect(mocks.api.storeSetting.mock.calls[0][0]).toMatchObject({ store_id: 101, address: '文三路' })
+})
+
+it('should not save while the hotel is still loading', async () => {
+  mocks.api.myCenter.mockReturnValueOnce(new Promise(() => {}))
+  const w = mountPage(HotelSettings)
+  runPageHook(w, 'onLoad', {})
+  await flushPromises()
+  const vm = w.vm as unknown as Screen & { save: () => void }
+  // an address typed and placed meanwhile
+  Object.assign(vm.form, { address: '文三路478号', latitude: '30.2', longitude: '120.2' })
+  vm.save()
+  await flushPromises()
+  expect(mocks.api.storeSetting).not.toHaveBeenCalled()
 })
