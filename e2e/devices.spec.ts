@@ -159,7 +159,8 @@ test('an air conditioner that refuses to switch on shows off again', async ({ pa
   await server.control('device-refuse', { name: 'TurnOnRequest' })
   await power.click()
   await expect.poll(async () => (await server.log()).filter((e) => e.path === 'open_plat_api/local/open/restful' && e.code !== 200).length).toBe(1)
-  await settled(page)
+  await expect(page.locator('.van-toast').filter({ hasText: '设备无响应' })).toBeVisible()
+  await settled(page, { toast: true })
   await expect(power).toHaveAttribute('aria-pressed', 'false')
   // mode and fan as they were before the tap
   expect(await shown()).toEqual(before)
@@ -170,4 +171,13 @@ test('an air conditioner that refuses to switch on shows off again', async ({ pa
   await settled(page)
   await expect(power).toHaveAttribute('aria-pressed', 'true')
   await expect(page.locator('[data-test="air-mode"][aria-pressed="true"]')).toHaveText('制冷')
+
+  // a refused temperature goes back to the one the air conditioner has
+  const readout = page.locator('[data-test="air-readout"]')
+  const was = await readout.textContent()
+  await server.control('device-refuse', { name: 'SetTemperatureRequest' })
+  await page.locator('[data-test="air-plus"]').click()
+  await expect(readout).not.toHaveText(was ?? '')
+  await expect(page.locator('.van-toast').filter({ hasText: '设备无响应' })).toBeVisible()
+  await expect(readout).toHaveText(was ?? '')
 })

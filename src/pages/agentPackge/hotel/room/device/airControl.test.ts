@@ -7,6 +7,8 @@ import type { DeviceDirective } from './directives'
 const relay = vi.hoisted(() => vi.fn())
 vi.mock('../../api', () => ({ hotelApi: { openRestful: relay } }))
 const channel = vi.hoisted(() => ({ current: undefined as unknown }))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: toast }))
 vi.mock('./channel', () => ({ openerChannel: () => channel.current }))
 
 import AirControl from './airControl.vue'
@@ -147,5 +149,56 @@ describe('air-conditioner panel', () => {
     refuseHeat()
     await settle()
     expect(pressed('[data-test="air-mode"]')).toEqual(['通风'])
+  })
+
+  it('should put a refused temperature back to the one the device last took, and say why', async () => {
+    await open({ applianceId: 'ac', status: 'true', temperature: 24 })
+    refuse('SetTemperatureRequest')
+    await tap('[data-test="air-minus"]')
+    await tap('[data-test="air-minus"]')
+    await settle()
+    expect(sent()).toEqual(['SetTemperatureRequest 22'])
+    expect(readout()).toBe('24℃')
+    expect(toast).toHaveBeenCalledWith('终端不在线')
+
+    relay.mockResolvedValue({ code: 200, data: {} })
+    await tap('[data-test="air-plus"]')
+    await settle()
+    refuse('SetTemperatureRequest')
+    await tap('[data-test="air-plus"]')
+    await settle()
+    expect(readout()).toBe('25℃')
+  })
+
+  it('should keep a newer tap when an older temperature is refused', async () => {
+    await open({ applianceId: 'ac', status: 'true', temperature: 24 })
+    let refuseOld!: () => void
+    relay.mockImplementationOnce(() => new Promise((_, reject) => (refuseOld = () => reject({ code: 500, message: '终端不在线' }))))
+    await tap('[data-test="air-plus"]')
+    vi.advanceTimersByTime(500)
+    await tap('[data-test="air-plus"]')
+    refuseOld()
+    await settle()
+    expect(readout()).toBe('26℃')
+  })
+
+  it.each([
+    ['power-on', 'air-power', 0, 'TurnOnRequest', 'false'],
+    ['mode', 'air-mode', 1, 'SetModeRequest', 'true'],
+  ])('should toast the message of a refused %s change', async (_, btn, i, name, status) => {
+    await open({ applianceId: 'ac', status, mode: 'COOL', fanSpeed: 'low' })
+    refuse(name)
+    await tap(`[data-test="${btn}"]`, i)
+    await settle()
+    expect(toast).toHaveBeenCalledWith('终端不在线')
+  })
+
+  it('should say nothing when a directive got no answer at all', async () => {
+    await open({ applianceId: 'ac', status: 'true', mode: 'COOL' })
+    relay.mockRejectedValue({ url: 'open_plat_api/local/open/restful' })
+    await tap('[data-test="air-mode"]', 1)
+    await settle()
+    expect(pressed('[data-test="air-mode"]')).toEqual(['制冷'])
+    expect(toast).not.toHaveBeenCalled()
   })
 })
