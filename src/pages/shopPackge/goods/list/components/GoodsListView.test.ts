@@ -9,7 +9,7 @@ import GoodsListView from './GoodsListView.vue'
 import { goodsApi, type GoodsRecord } from '../../api'
 import { bus } from '@/platform/bus'
 import { feedback } from '@/platform/feedback'
-import { setStorage } from '@/platform/storage'
+import { removeStorage, setStorage } from '@/platform/storage'
 import { editSuccess, ITEM_EDIT } from '@/utils/util'
 import { globalMix } from '@/utils/mixin'
 
@@ -103,6 +103,25 @@ describe('goods list', () => {
     await open('self')
     expect(editSuccess).toHaveBeenCalledWith({ type: 'edit', text: '自营商店暂时没有商品' })
     expect(list).not.toHaveBeenCalled()
+  })
+
+  it.each(['shop', 'self'] as const)('should end the %s list of a hotel without a self-run shop with one toast and one event', async (variant) => {
+    setStorage('userInfo', { token: 't', uuid: 'u', type: 3 })
+    removeStorage('selfId')
+    const events = vi.fn()
+    bus.on(ITEM_EDIT, events)
+    // as the real one does, a second later
+    vi.mocked(editSuccess).mockImplementation((o) => {
+      bus.emit(ITEM_EDIT, { type: o?.type })
+      return Promise.resolve()
+    })
+    await open(variant)
+    await flushPromises()
+    expect(editSuccess).toHaveBeenCalledTimes(1)
+    expect(events).toHaveBeenCalledTimes(1)
+    expect(list).not.toHaveBeenCalled()
+    bus.off(ITEM_EDIT, events)
+    vi.mocked(editSuccess).mockImplementation(() => Promise.resolve())
   })
 
   it('should show the self-run buttons only with their codes', async () => {
