@@ -8,12 +8,19 @@ vi.mock('@/pageLoader', async (importOriginal) => ({
   findScreen: () => source.value,
 }))
 
+const nav = vi.hoisted(() => ({ top: undefined as unknown, callHook: vi.fn() }))
+vi.mock('@/platform/nav', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/nav')>()),
+  currentPage: () => nav.top,
+  callHook: nav.callHook,
+}))
+
 import PageHost from './PageHost.vue'
 import { EventChannel, type PageEntry } from '@/platform/nav'
 import { ScreenMissing } from '@/pageLoader'
 
-function entry(route: string): PageEntry {
-  return shallowReactive({ id: 1, route, query: {}, tab: false, channel: new EventChannel(), loaded: false, shown: false, readied: false }) as PageEntry
+function entry(route: string, id = 1): PageEntry {
+  return shallowReactive({ id, route, query: {}, tab: false, channel: new EventChannel(), loaded: false, shown: false, readied: false }) as PageEntry
 }
 
 describe('PageHost', () => {
@@ -34,5 +41,30 @@ describe('PageHost', () => {
     const wrapper = mount(PageHost, { props: { entry: entry('pages/agentPackge/control/list/index') } })
     await flushPromises()
     expect(wrapper.text()).toContain('页面加载失败，请检查网络后刷新')
+  })
+
+  describe('reaching the bottom', () => {
+    function scrolledTo(el: HTMLElement, box: { scrollHeight: number; clientHeight: number; scrollTop: number }) {
+      for (const [k, v] of Object.entries(box)) Object.defineProperty(el, k, { configurable: true, value: v })
+      el.dispatchEvent(new Event('scroll'))
+    }
+    const bottoms = () => nav.callHook.mock.calls.filter((c) => c[1] === 'onReachBottom').length
+
+    it.each([
+      ['the screen on top near its bottom', true, { scrollHeight: 2000, clientHeight: 700, scrollTop: 1260 }, 1],
+      ['the screen on top far from its bottom', true, { scrollHeight: 2000, clientHeight: 700, scrollTop: 200 }, 0],
+      ['a covered screen whose hidden scroller measures nothing', false, { scrollHeight: 0, clientHeight: 0, scrollTop: 0 }, 0],
+      ['a covered screen near its bottom', false, { scrollHeight: 2000, clientHeight: 700, scrollTop: 1260 }, 0],
+      ['the screen on top while it measures nothing', true, { scrollHeight: 0, clientHeight: 0, scrollTop: 0 }, 0],
+    ])('%s: pages as often as it should', async (_name, onTop, box, times) => {
+      nav.callHook.mockClear()
+      source.value = { kind: 'ready', component: { render: () => null } }
+      const e = entry('pages/shopPackge/goods/list/index')
+      nav.top = onTop ? e : entry('pages/shopPackge/goods/detail/index', 2)
+      const wrapper = mount(PageHost, { props: { entry: e } })
+      await flushPromises()
+      scrolledTo(wrapper.get('.page-body').element as HTMLElement, box)
+      expect(bottoms()).toBe(times)
+    })
   })
 })
