@@ -204,3 +204,25 @@ test('the hotel settles a merchant in with its contract files and photos', async
   expect(body.latitude).not.toBe('')
   expect(hashOf(page)).toContain('settleIn/list')
 })
+
+test('the agent edits settled merchants but is offered no add, and the add form says why', async ({ page, server }) => {
+  await signInAs(page, server, 'agent')
+  await openApp(page, server)
+  await openTile(page, '商家入驻')
+  await expect(page.locator('[data-test="merchant"]').first()).toBeVisible()
+  await expect(page.getByRole('button', { name: '添加商家' })).toHaveCount(0)
+  await expect(page.locator('[data-test="merchant"]').getByRole('button', { name: '编辑' }).first()).toBeVisible()
+
+  // the add form opened by its address (a fresh launch): a profile without a hotel cannot start it
+  await page.goto('about:blank')
+  await openApp(page, server, '/pages/agentPackge/settleIn/edit/index?type=add')
+  await expect(title(page)).toHaveText('添加商家')
+  const notice = page.locator('[data-test="no-hotel"]:visible')
+  await expect(notice).toContainText('当前账号没有所属酒店，无法添加商家')
+  await expect(page.getByPlaceholder('请输入商家名称')).toHaveCount(0)
+  await settled(page)
+  await page.screenshot({ path: `${SCREENS}/settle-form-no-hotel.png` })
+  await notice.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => hashOf(page)).not.toContain('settleIn/edit')
+  expect((await server.log()).some((e) => e.path === 'app/shop_add')).toBe(false)
+})

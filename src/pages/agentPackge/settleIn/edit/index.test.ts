@@ -129,4 +129,27 @@ describe('settle-in form', () => {
       vi.useRealTimers()
     }
   })
+
+  describe('a profile without a hotel', () => {
+    beforeEach(() => localStorage.setItem('rUserInfo', JSON.stringify({ type: 2, agent_type: 1 })))
+
+    it('should say so in place of the add form and send nothing', async () => {
+      await open({ type: 'add' })
+      await flushPromises()
+      expect(w.find('[data-test="no-hotel"]').text()).toContain('当前账号没有所属酒店，无法添加商家')
+      expect(w.find('[data-test="save"]').exists()).toBe(false)
+      expect(w.find('input[placeholder="请输入商家名称"]').exists()).toBe(false)
+      ;(w.vm as unknown as { save: () => void }).save()
+      await flushPromises()
+      expect(mocks.api.shopAdd).not.toHaveBeenCalled()
+    })
+
+    it('should still edit a merchant, which carries its own hotel', async () => {
+      await open({ type: 'edit', shop_id: '205' })
+      await flushPromises()
+      expect(w.find('[data-test="no-hotel"]').exists()).toBe(false)
+      await save()
+      expect(mocks.api.shopEdit.mock.calls[0][0]).toMatchObject({ store_id: 101, shop_id: '205' })
+    })
+  })
 })
