@@ -180,4 +180,5 @@ test('an air conditioner that refuses to switch on shows off again', async ({ pa
   await expect(readout).not.toHaveText(was ?? '')
   await expect(page.locator('.van-toast').filter({ hasText: '设备无响应' })).toBeVisible()
   await expect(readout).toHaveText(was ?? '')
+  await page.screenshot({ path: `${SCREENS}/air-control-temperature-refused.png` })
 })
