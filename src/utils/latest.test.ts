@@ -28,4 +28,23 @@ describe('latestOnly', () => {
     const latest = latestOnly()
     await expect(latest.take(Promise.reject(new Error('down')))).rejects.toThrow('down')
   })
+
+  it('should keep a followed answer fresh until a newer request, without making the newest stale', async () => {
+    const latest = latestOnly()
+    const first = deferred<string>()
+    const more = deferred<string>()
+    const a = latest.take(first.promise)
+    const b = latest.follow(more.promise)
+    more.resolve('more')
+    first.resolve('first')
+    expect(await Promise.all([a, b])).toEqual([
+      { fresh: true, value: 'first' },
+      { fresh: true, value: 'more' },
+    ])
+    const late = deferred<string>()
+    const c = latest.follow(late.promise)
+    latest.take(Promise.resolve('newer'))
+    late.reject(new Error('x'))
+    expect(await c).toEqual({ fresh: false })
+  })
 })

@@ -7,16 +7,25 @@ export type Latest<T> = { fresh: true; value: T } | { fresh: false }
  */
 export function latestOnly() {
   let newest = 0
+  async function settle<T>(ticket: number, pending: Promise<T>): Promise<Latest<T>> {
+    try {
+      const value = await pending
+      return ticket === newest ? { fresh: true, value } : { fresh: false }
+    } catch (err) {
+      if (ticket !== newest) return { fresh: false }
+      throw err
+    }
+  }
   return {
-    async take<T>(pending: Promise<T>): Promise<Latest<T>> {
-      const ticket = ++newest
-      try {
-        const value = await pending
-        return ticket === newest ? { fresh: true, value } : { fresh: false }
-      } catch (err) {
-        if (ticket !== newest) return { fresh: false }
-        throw err
-      }
+    take<T>(pending: Promise<T>): Promise<Latest<T>> {
+      return settle(++newest, pending)
+    },
+    /**
+     * An answer that belongs to the newest request's run without starting a run of its own: it goes stale
+     * when a newer `take` (or `drop()`) comes, and makes nothing else stale (a next page after a first page).
+     */
+    follow<T>(pending: Promise<T>): Promise<Latest<T>> {
+      return settle(newest, pending)
     },
     /** whatever is still on its way is stale from now on */
     drop(): void {

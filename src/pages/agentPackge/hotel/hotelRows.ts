@@ -1,7 +1,5 @@
-/** What the lists of one hotel's rooms and room types share: the paged rows, the hotel in the header and a confirmed delete. */
-import { defineComponent } from 'vue'
+/** What the lists of one hotel's rooms and room types share: the hotel in the header and a confirmed delete. */
 import { feedback } from '@/platform/feedback'
-import { pagedListMixin } from '@/utils/pagedList'
 import { myToast } from '@/utils/util'
 import { hotelApi, type HotelRecord } from './api'
 
@@ -10,45 +8,27 @@ interface RowOfHotel {
   store_id?: number | string
 }
 
-type Pending = { id: number | undefined; store_id: number | string | undefined }
+export type RowKey = { id: number | undefined; store_id: number | string | undefined }
 
-/** The rows `R` of the hotel in the query's `store_id`; `param` is the screen's query record (it holds `page`). */
-export function hotelRowsMixin<R extends RowOfHotel>(param: string) {
-  return defineComponent({
-    mixins: [pagedListMixin<R>(param)],
-    data() {
-      return {
-        store_id: '',
-        hotel: {} as Partial<HotelRecord>,
-        /** the row the open confirmation deletes */
-        pending: { id: undefined, store_id: undefined } as Pending,
-      }
-    },
-    onLoad(query) {
-      this.store_id = query.store_id ?? ''
-    },
-    methods: {
-      loadHotel() {
-        hotelApi
-          .storeListGetShow({ store_id: this.store_id })
-          .then((res) => {
-            this.hotel = res.data ?? {}
-          })
-          .catch(() => undefined)
-      },
-      /** asks `content`; on yes sends `remove` for the row, says the answer and starts again from the first page */
-      confirmDelete(row: R, content: string, remove: (row: Pending) => Promise<{ message: string }>) {
-        this.pending = { id: row.id, store_id: row.store_id }
-        feedback.modal({ content, showCancel: true }).then(({ confirm }) => {
-          if (!confirm) return
-          remove(this.pending)
-            .then((res) => {
-              myToast(res.message)
-              this.firstPage()
-            })
-            .catch(() => undefined)
-        })
-      },
-    },
-  })
+/** the hotel of the header; undefined when it does not come, so the header keeps what it shows */
+export function loadHotel(storeId: string): Promise<Partial<HotelRecord> | undefined> {
+  return hotelApi.storeListGetShow({ store_id: storeId }).then(
+    (res) => res.data ?? {},
+    () => undefined,
+  )
+}
+
+/** Asks `content`; on yes sends `remove` for the row and says the answer. Resolves true once the row is gone. */
+export async function confirmDelete(row: RowOfHotel, content: string, remove: (row: RowKey) => Promise<{ message: string }>): Promise<boolean> {
+  // the row as it was when asked, whatever the list does meanwhile
+  const key: RowKey = { id: row.id, store_id: row.store_id }
+  const { confirm } = await feedback.modal({ content, showCancel: true })
+  if (!confirm) return false
+  try {
+    const res = await remove(key)
+    myToast(res.message)
+    return true
+  } catch {
+    return false
+  }
 }

@@ -86,4 +86,55 @@ describe('staff list', () => {
     expect(w.findAll('[data-test="staff-row"]').map((r) => r.find('.staff-row__name').text())[0]).toBe('人21')
     expect(w.findAll('[data-test="staff-row"]')).toHaveLength(10)
   })
+
+  it('should search once, half a second after the last key', async () => {
+    grant([])
+    const { w } = await open()
+    vi.useFakeTimers()
+    try {
+      const vm = w.vm as unknown as { formData: { name: string } }
+      for (const name of ['张', '张三']) {
+        vm.formData.name = name
+        await w.vm.$nextTick()
+        vi.advanceTimersByTime(300)
+      }
+      expect(mocks.api.GetPersonList).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(200)
+      expect(mocks.api.GetPersonList.mock.calls.slice(1)).toEqual([[{ name: '张三', page: 1 }]])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('should add the next page at each bottom and stop asking after the last', async () => {
+    grant([])
+    const { w } = await open()
+    for (let i = 0; i < 4; i++) {
+      runPageHook(w, 'onReachBottom')
+      await flushPromises()
+    }
+    expect(w.findAll('[data-test="staff-row"]')).toHaveLength(30)
+    expect(mocks.api.GetPersonList.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 3, 4])
+    expect(mocks.toast.mock.calls).toEqual([['暂无更多数据...'], ['暂无更多数据...']])
+  })
+
+  it('should put back the edited row from its page once however often shown, and not after closing', async () => {
+    grant(['STORE_PERSONNEL_EDIT'])
+    const { w } = await open()
+    runPageHook(w, 'onReachBottom')
+    await flushPromises()
+    await w.findAll('.staff-list__row').at(12)!.find('.swipe-row__action').trigger('click')
+    mocks.api.GetPersonList.mockResolvedValueOnce({ code: 200, data: page(2).map((r) => (r.id === 13 ? { ...r, name: '改名' } : r)) })
+    runPageHook(w, 'onShow')
+    bus.emit('itemEdit', { type: 'edit' })
+    bus.emit('itemEdit', { type: 'edit' })
+    await flushPromises()
+    expect(w.findAll('.staff-row__name').at(12)!.text()).toBe('改名')
+    expect(mocks.api.GetPersonList.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 2])
+    runPageHook(w, 'onShow')
+    w.unmount()
+    bus.emit('itemEdit', { type: 'edit' })
+    await flushPromises()
+    expect(mocks.api.GetPersonList).toHaveBeenCalledTimes(3)
+  })
 })
