@@ -1,6 +1,6 @@
 /** What the income and withdrawal lists share: rows under month headers, a first page from the newest, the next ones after the last row shown. */
-import { defineComponent } from 'vue'
-import { appendGroups, type MonthGroup } from './months'
+import { Pager } from '@/utils/pager'
+import { appendGroups, monthOf, type MonthGroup } from './months'
 
 /** one reply: the month summaries and the rows */
 export interface MonthReply<M, R> {
@@ -13,59 +13,36 @@ export function monthReply<M, R>(data: { meta?: unknown; list?: unknown } | null
   return { meta: Array.isArray(data?.meta) ? data.meta : [], list: Array.isArray(data?.list) ? data.list : [] }
 }
 
+/** the last row under the last month header */
+export function lastRow<R>(groups: MonthGroup<R>[]): R | undefined {
+  const last = groups[groups.length - 1] as MonthGroup<R> | undefined
+  return last?.list[last.list.length - 1]
+}
+
 /**
- * The month groups `G` of rows `R`; the screen sets its query in `firstPage` and `nextPage` and hands the
- * request to `showFirst` and `showNext`. A first page makes the replies still on their way stale.
+ * The month groups `G` of rows `R`, whose month `timeOf` tells. The screen's fetch reads its cursor from the
+ * last row shown; a reply without rows is a page that adds nothing and ends nothing. The groups stay shown
+ * until a first page's answer replaces them; a next page of the last shown month extends its group.
  */
-export function monthPagesMixin<R, M, G extends MonthGroup<R>>() {
-  // the reactive copy of a generic group has a type of its own; the groups stay what the screen made
-  const own = (vm: unknown) => vm as { groups: G[] }
-  return defineComponent({
-    data() {
-      return {
-        groups: [] as G[],
-        seq: 0,
-      }
-    },
-    onReachBottom() {
-      this.nextPage()
-    },
-    methods: {
-      /** asks for the page after the last row shown; every screen gives its own */
-      nextPage() {},
-      lastRow(): R | undefined {
-        const groups = own(this).groups
-        const last = groups[groups.length - 1] as G | undefined
-        return last?.list[last.list.length - 1]
-      },
-      /** the groups of the reply replace the list, which goes back to its top */
-      showFirst(sent: Promise<MonthReply<M, R>>, group: (reply: MonthReply<M, R>) => G[]) {
-        const seq = ++this.seq
-        sent.then(
-          (reply) => {
-            if (seq !== this.seq) return
-            own(this).groups = group(reply)
-            const scroller = (this.$el as HTMLElement | undefined)?.closest?.('.page-body')
-            if (scroller) scroller.scrollTop = 0
-          },
-          () => undefined,
-        )
-      },
-      /** the groups of the reply follow, a first one of `lastMonth` extending the last group */
-      showNext(sent: Promise<MonthReply<M, R>>, group: (reply: MonthReply<M, R>) => G[], lastMonth: string) {
-        const seq = this.seq
-        sent.then(
-          (reply) => {
-            if (seq !== this.seq) return
-            if (!reply.list.length) {
-              this.$myToast('暂无更多数据')
-              return
-            }
-            own(this).groups = appendGroups(own(this).groups, group(reply), lastMonth)
-          },
-          () => undefined,
-        )
-      },
+export function monthPager<R, G extends MonthGroup<R>>(timeOf: (row: R) => number | ''): Pager<G> {
+  return new Pager<G>({
+    keepUntilFirst: true,
+    emptyEnds: 'never',
+    endText: '暂无更多数据',
+    append: (shown, more) => {
+      const last = lastRow<R>(shown)
+      return appendGroups(shown, more, last === undefined ? '' : monthOf(timeOf(last)))
     },
   })
+}
+
+/** the groups of a reply, none when it brought no rows (summaries alone make no page) */
+export function pageGroups<M, R, G>(reply: MonthReply<M, R>, group: (reply: MonthReply<M, R>) => G[]): G[] {
+  return reply.list.length ? group(reply) : []
+}
+
+/** a first page shows from the top of the screen */
+export function scrollToTop(el: unknown): void {
+  const scroller = (el as HTMLElement | undefined)?.closest?.('.page-body')
+  if (scroller) scroller.scrollTop = 0
 }
