@@ -28,7 +28,7 @@ async function open(variant: 'shop' | 'self' | 'settled' = 'shop') {
   return w
 }
 
-const ids = (w: Awaited<ReturnType<typeof open>>) => (w.vm as unknown as { list: GoodsRecord[] }).list.map((g) => g.id)
+const ids = (w: Awaited<ReturnType<typeof open>>) => (w.vm as unknown as { pager: { rows: GoodsRecord[] } }).pager.rows.map((g) => g.id)
 const tab = async (w: Awaited<ReturnType<typeof open>>, index: number) => {
   ;(w.vm as unknown as { queryList(i: number): void }).queryList(index)
   await flushPromises()

@@ -16,7 +16,7 @@ const del = vi.mocked(goodsApi.DelItem)
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '操作成功', data }) as never
 
 type Vm = {
-  list: Array<GoodsRecord & { checked?: boolean }>
+  pager: { rows: Array<GoodsRecord & { checked?: boolean }> }
   batchData: number[]
   allChecked: boolean
   changeBox(on: boolean, row: GoodsRecord): void
@@ -49,15 +49,15 @@ describe('batch goods', () => {
 
   it('should keep the selection in ticking order and set "全选" only with every row ticked', async () => {
     const vm = await open()
-    vm.changeBox(true, vm.list[0])
-    vm.changeBox(true, vm.list[1])
-    vm.changeBox(true, vm.list[2])
+    vm.changeBox(true, vm.pager.rows[0])
+    vm.changeBox(true, vm.pager.rows[1])
+    vm.changeBox(true, vm.pager.rows[2])
     expect(vm.allChecked).toBe(true)
-    vm.changeBox(false, vm.list[0])
+    vm.changeBox(false, vm.pager.rows[0])
     expect(vm.batchData).toEqual([2, 3])
     expect(vm.allChecked).toBe(false)
     vm.changeAllBox(false)
-    expect(vm.list.every((r) => !r.checked)).toBe(true)
+    expect(vm.pager.rows.every((r) => !r.checked)).toBe(true)
   })
 
   it('should send nothing with an empty selection, and clear it after a shelf change', async () => {
@@ -77,7 +77,7 @@ describe('batch goods', () => {
 
   it('should keep the selection when a failed change leaves it to send again', async () => {
     const vm = await open()
-    vm.changeBox(true, vm.list[1])
+    vm.changeBox(true, vm.pager.rows[1])
     status.mockReturnValue(Promise.reject({ code: 500, message: 'x', data: null }) as never)
     vm.footer('on')
     await flushPromises()
@@ -93,12 +93,12 @@ describe('batch goods', () => {
       vm.queryData.goods_name = '茶'
       vm.queryNameItem('茶')
       await vi.advanceTimersByTimeAsync(600)
-      expect(vm.list.map((r) => r.id)).toEqual([4, 5])
+      expect(vm.pager.rows.map((r) => r.id)).toEqual([4, 5])
       expect(vm.batchData).toEqual([])
       expect(vm.allChecked).toBe(false)
       vm.footer('del')
       expect(del).not.toHaveBeenCalled()
-      vm.changeBox(true, vm.list[1])
+      vm.changeBox(true, vm.pager.rows[1])
       del.mockReturnValue(ok(null))
       vm.footer('del')
       expect(del).toHaveBeenCalledWith({ id: [5] })
@@ -114,7 +114,7 @@ describe('batch goods', () => {
     del.mockReturnValue(ok(null))
     vm.onItenClick(1, { type: 'del' })
     await flushPromises()
-    expect(vm.list.map((r) => r.id)).toEqual([1, 3])
+    expect(vm.pager.rows.map((r) => r.id)).toEqual([1, 3])
     expect(vm.batchData).toEqual([1, 3])
     expect(vm.allChecked).toBe(true)
     status.mockReturnValue(ok(null))
