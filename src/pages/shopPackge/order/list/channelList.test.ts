@@ -31,10 +31,10 @@ describe('channel order list', () => {
     runPageHook(w, 'onShow')
     await flushPromises()
     expect(w.findAll('[data-test="order-buttons"]')).toHaveLength(0)
-    const vm = w.vm as unknown as { pickKind(e: object): void; confirmTime(d: Date[]): void; reset(): void; kindLabel: string }
+    const vm = w.vm as unknown as { pickKind(e: object): void; orders: { confirmTime(d: Date[]): void }; reset(): void; kindLabel: string }
     const dateBox = () => w.get('[data-test="date-filter"]').text()
     expect(dateBox()).toBe('选择时间')
-    vm.confirmTime([new Date(2026, 0, 2)])
+    vm.orders.confirmTime([new Date(2026, 0, 2)])
     await flushPromises()
     expect(dateBox()).not.toBe('选择时间')
     vm.pickKind({ text: '全部', value: '0' })

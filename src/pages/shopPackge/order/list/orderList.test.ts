@@ -1,25 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { reactive } from 'vue'
 
 vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { elementList: vi.fn(), elementChange: vi.fn() } }))
 vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
+vi.mock('@/utils/util', async (real) => ({ ...(await real<typeof import('@/utils/util')>()), myToast: vi.fn(), myNavigateTo: vi.fn() }))
 
-import { orderListMixin } from './orderList'
+import { OrderList } from './orderList'
 import { homeApi } from '@/pages/mainPackge/home/api'
 import type { OrderElement } from '@/domain/order/types'
-import { globalMix } from '@/utils/mixin'
 
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '好', data }) as never
 const row = (id: number) => ({ element_id: id, order_status: 1, order_type: 1 }) as OrderElement
 
-const Screen = defineComponent({ mixins: [orderListMixin('/pages/shopPackge/order/detail/index', (s) => ({ ...s }))], template: '<div />' })
-
+/** the list as a screen holds it: reactive, in its data */
 function open(tab: number) {
-  const w = mount(Screen, { global: { mixins: [globalMix], config: { globalProperties: { $myToast: vi.fn(), $myNavigateTo: vi.fn() } as never } } })
-  const vm = w.vm as unknown as InstanceType<typeof Screen>
+  const vm = reactive(new OrderList('/pages/shopPackge/order/detail/index', (s) => ({ ...s }))) as OrderList
   vm.search.order_status = tab
-  vm.list = [row(1), row(2), row(3)]
+  vm.pager.rows = [row(1), row(2), row(3)]
   return vm
 }
 
@@ -38,12 +36,12 @@ describe('order list cancel', () => {
   ])('should cancel the order whose sheet was opened when %s', async (_, change) => {
     const vm = open(1)
     vm.act(1, 'cancel')
-    vm.list = change(vm.list)
+    vm.pager.rows = change(vm.pager.rows)
     vm.cancel({ name: '商品已售空' })
     await flushPromises()
     expect(homeApi.elementChange).toHaveBeenCalledWith({ element_id: 2, order_handle: 'cancel', cancelled_reason: '商品已售空' })
     const others = change([row(1), row(2), row(3)]).filter((o) => o.element_id !== 2)
-    expect(vm.list.map((o) => o.element_id)).toEqual(others.map((o) => o.element_id))
+    expect(vm.pager.rows.map((o) => o.element_id)).toEqual(others.map((o) => o.element_id))
   })
 })
 
