@@ -207,6 +207,21 @@ describe('overlapping requests', () => {
   })
 })
 
+describe('the end state', () => {
+  it('should ask nothing at a bottom past the end, and start again from page 1 with a first page', async () => {
+    const { server, pager } = screen(10)
+    await pager.first()
+    await pager.next()
+    await pager.next()
+    expect(server.pages).toEqual([1, 2])
+    expect(pager).toMatchObject({ page: 2, ended: true })
+    await pager.first()
+    await pager.next()
+    expect(server.pages).toEqual([1, 2, 1, 2])
+    expect(pager.rows).toHaveLength(10)
+  })
+})
+
 describe('variants', () => {
   it('should add nothing, end nothing and say nothing on an empty page when empty pages do not end', async () => {
     const { server, pager } = screen(12, { emptyEnds: 'never', endText: '' })
@@ -235,18 +250,50 @@ describe('variants', () => {
     expect(pager.rows.map((r) => r.id)).toEqual([...Array(10).keys(), -1, 10, 11, 12, 13, 14])
   })
 
-  it('should keep the rows shown until the first page answers, and ask nothing at a bottom meanwhile', async () => {
-    const { pager, asked } = held({ keepUntilFirst: true })
+  it.each([
+    [{ keepUntilFirst: true }, [{ id: 1 }], 3],
+    [{ firstBlocksNext: true }, [], 2],
+  ])('should show the rows and ask at a bottom while a first page is on its way as %j says', async (options, shown, asks) => {
+    const { pager, asked } = held(options)
     const first = pager.first()
     asked[0].answer.resolve([{ id: 1 }])
     await first
     const again = pager.first()
-    expect(pager.rows).toEqual([{ id: 1 }])
-    expect(await pager.next()).toBe(false)
-    expect(asked).toHaveLength(2)
+    expect(pager.rows).toEqual(shown)
+    pager.next()
+    expect(asked).toHaveLength(asks)
     asked[1].answer.resolve([{ id: 2 }])
     await again
-    expect(pager.rows).toEqual([{ id: 2 }])
+    expect(pager.rows[0]).toEqual({ id: 2 })
+  })
+
+  it('should end where its own rule says, the first page included', async () => {
+    const { server, pager } = screen(25, { ends: (more) => more.length < 10 })
+    await pager.first()
+    expect(pager.ended).toBe(false)
+    await pager.next()
+    await pager.next()
+    expect(pager.ended).toBe(true)
+    await pager.next()
+    expect(server.pages).toEqual([1, 2, 3])
+    const short = screen(4, { ends: (more) => more.length < 10, endText: '' })
+    await short.pager.first()
+    await short.pager.next()
+    expect(short.pager.ended).toBe(true)
+    expect(short.server.pages).toEqual([1])
+    expect(toast).toHaveBeenCalledTimes(1)
+  })
+
+  it('should empty the list and drop what is on its way on clear', async () => {
+    const { pager, asked } = held()
+    const first = pager.first()
+    asked[0].answer.resolve([{ id: 1 }])
+    await first
+    const next = pager.next()
+    pager.clear()
+    asked[1].answer.resolve([{ id: 2 }])
+    expect(await next).toBe(false)
+    expect(pager).toMatchObject({ rows: [], page: 1, ended: false, loading: false })
   })
 
   it.each([

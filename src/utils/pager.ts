@@ -19,11 +19,21 @@ export interface PagerOptions<T> {
    * `never`: an empty page adds nothing and ends nothing, the next bottom asks for the page after it
    */
   emptyEnds?: 'next' | 'never'
+  /**
+   * whether the list ends after a page (the first one included), given that page's rows and all rows shown;
+   * in place of the empty-page rule, for lists whose reply tells the end otherwise (a short page, a last cursor)
+   */
+  ends?: (more: T[], shown: T[]) => boolean
   /** the toast of an empty next page and of a bottom past the end; '' for none */
   endText?: string
   /** how a next page joins the rows shown: after them by default */
   append?: (shown: T[], more: T[]) => T[]
-  /** the rows shown stay until the first page's answer replaces them; a bottom meanwhile asks nothing */
+  /**
+   * a bottom while the first page is on its way asks nothing: for a list whose next page is asked by a
+   * cursor taken from the rows shown or the last answer (a month, a last id)
+   */
+  firstBlocksNext?: boolean
+  /** the rows shown stay until the first page's answer replaces them */
   keepUntilFirst?: boolean
   /** a next page asked while the first is on its way counts only once the first is shown, and as failed if it is not */
   nextNeedsFirst?: boolean
@@ -49,15 +59,28 @@ export class Pager<T> {
   edited: number | undefined = undefined
   /** the screen's request for a page; set in the screen's `created` */
   fetch: Fetch<T> = noSource
+  /** the end rule of the options; a screen whose rule reads its own state sets it in `created` */
+  ends: PagerOptions<T>['ends']
 
-  private readonly options: Required<Omit<PagerOptions<T>, 'append'>> & Pick<PagerOptions<T>, 'append'>
+  private readonly options: Required<Omit<PagerOptions<T>, 'append' | 'ends'>> & Pick<PagerOptions<T>, 'append' | 'ends'>
   private readonly latest = latestOnly()
   /** the latest first page: true once its rows are shown, false when it failed or went stale */
   private firstShown: Promise<boolean> = Promise.resolve(true)
   private firstPending = false
 
   constructor(options: PagerOptions<T> = {}) {
-    this.options = { size: PAGE_SIZE, emptyEnds: 'next', endText: NO_MORE, keepUntilFirst: false, nextNeedsFirst: false, ...options }
+    this.ends = options.ends
+    this.options = { size: PAGE_SIZE, emptyEnds: 'next', endText: NO_MORE, firstBlocksNext: false, keepUntilFirst: false, nextNeedsFirst: false, ...options }
+  }
+
+  /** No rows and no end, and whatever is still on its way is stale: for a change of what the list shows before its first page. */
+  clear(): void {
+    this.latest.drop()
+    this.rows = []
+    this.page = 1
+    this.ended = false
+    this.loading = false
+    this.firstPending = false
   }
 
   /** Starts again from page 1; every answer still on its way goes stale. Resolves true when its rows are shown. */
@@ -73,6 +96,7 @@ export class Pager<T> {
         if (!a.fresh) return false
         this.firstPending = false
         this.rows = [...a.value]
+        this.ended = this.ends?.(a.value, this.rows) ?? false
         return true
       },
       () => {
@@ -89,8 +113,9 @@ export class Pager<T> {
    * A bottom while a next page is on its way asks nothing; a failed page is asked again at the next bottom.
    */
   async next(): Promise<boolean> {
-    const { emptyEnds, endText, keepUntilFirst, nextNeedsFirst } = this.options
-    if (this.loading || (keepUntilFirst && this.firstPending)) return false
+    const { emptyEnds, endText, firstBlocksNext, nextNeedsFirst } = this.options
+    const { ends } = this
+    if (this.loading || (firstBlocksNext && this.firstPending)) return false
     if (this.ended) {
       if (endText) myToast(endText)
       return false
@@ -106,12 +131,10 @@ export class Pager<T> {
       const a = await this.latest.follow(sent)
       if (!a.fresh) return false
       this.loading = false
-      if (a.value.length) {
-        this.rows = this.options.append ? this.options.append(this.rows, a.value) : this.rows.concat(a.value)
-      } else {
-        if (emptyEnds === 'next') this.ended = true
-        if (endText) myToast(endText)
-      }
+      const more = a.value
+      if (more.length) this.rows = this.options.append ? this.options.append(this.rows, more) : this.rows.concat(more)
+      else if (endText) myToast(endText)
+      this.ended = ends ? ends(more, this.rows) : !more.length && emptyEnds === 'next'
       return true
     } catch {
       // only a fresh failure lands here: step back, so the next bottom asks for this page again

@@ -26,6 +26,7 @@ export function lastRow<R>(groups: MonthGroup<R>[]): R | undefined {
  */
 export function monthPager<R, G extends MonthGroup<R>>(timeOf: (row: R) => number | ''): Pager<G> {
   return new Pager<G>({
+    firstBlocksNext: true,
     keepUntilFirst: true,
     emptyEnds: 'never',
     endText: '暂无更多数据',
