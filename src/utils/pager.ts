@@ -51,7 +51,7 @@ export class Pager<T> {
   rows: T[] = []
   /** the last page asked for */
   page = 1
-  /** an empty page has come: a bottom asks nothing more */
+  /** the list has ended (an empty next page, or the list's own rule): a bottom asks nothing more */
   ended = false
   /** a next page is on its way */
   loading = false
@@ -62,7 +62,7 @@ export class Pager<T> {
   /** the end rule of the options; a screen whose rule reads its own state sets it in `created` */
   ends: PagerOptions<T>['ends']
 
-  private readonly options: Required<Omit<PagerOptions<T>, 'append' | 'ends'>> & Pick<PagerOptions<T>, 'append' | 'ends'>
+  private readonly options: Required<Omit<PagerOptions<T>, 'append' | 'ends'>> & Pick<PagerOptions<T>, 'append'>
   private readonly latest = latestOnly()
   /** the latest first page: true once its rows are shown, false when it failed or went stale */
   private firstShown: Promise<boolean> = Promise.resolve(true)

@@ -4,10 +4,11 @@ import type { OrderElement } from '@/domain/order/types'
 import { deferred } from '@/test/deferred'
 
 const elementList = vi.fn()
+const getevaluate = vi.fn((_p: { page: number }) => Promise.resolve({ data: [] as unknown[] }))
 vi.mock('./api', () => ({
   homeApi: {
     elementList: (p: unknown) => elementList(p),
-    getevaluate: () => Promise.resolve({ data: [] }),
+    getevaluate: (p: { page: number }) => getevaluate(p),
     getInformationCount: () => Promise.resolve({ data: { xt: 0, fw: 0 } }),
     setInformationRead: () => Promise.resolve({}),
   },
@@ -86,6 +87,29 @@ function mountMerchantHome(ws = fakeWs()) {
   type Vm = { onScoketMessage(ev: { data: string }): void; registerOpen(): void; onSocketOpen(): void }
   return { wrapper, vm: wrapper.vm as unknown as Vm, ws }
 }
+
+describe('home ratings', () => {
+  it('should add nothing and end nothing on an empty page of ratings: the next bottom asks for the page after it', async () => {
+    localStorage.setItem('userInfo', JSON.stringify({ uuid: 'u', type: 3, token: 't' }))
+    const rating = (id: number) => ({ id, star: 3, created_at: id })
+    const pages: Record<number, unknown[]> = { 1: [rating(1), rating(2)], 2: [], 3: [rating(3)] }
+    getevaluate.mockImplementation(({ page }) => Promise.resolve({ data: pages[page] ?? [] }))
+    const wrapper = mount(HomeIndex, {
+      shallow: true,
+      global: { stubs: { eTabs: { template: '<div />' } }, mocks: { $api: { CheckAppUpgrade: () => new Promise(() => undefined) } } },
+    })
+    const vm = wrapper.vm as unknown as { query(next?: boolean): void; ratings: { rows: Array<{ id: number }>; ended: boolean } }
+    vm.query()
+    await flushPromises()
+    vm.query(true)
+    await flushPromises()
+    vm.query(true)
+    await flushPromises()
+    expect(getevaluate.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 3])
+    expect(vm.ratings.rows.map((r) => r.id)).toEqual([2, 1, 3])
+    expect(vm.ratings.ended).toBe(false)
+  })
+})
 
 describe('home alerts', () => {
   const NEW_ORDER = { data: JSON.stringify({ type: 'new_order', data: {} }) }
