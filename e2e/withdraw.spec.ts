@@ -14,6 +14,24 @@ function cashout(page: Page) {
   return page.locator('.cashout:visible')
 }
 
+/** the e-sign service's own origin (on loopback, so that its page may go on to the dev back end): its signing page returns through the service's page that the app named */
+const ESIGN = 'https://localhost:8443'
+
+/** As deployed, the signing page lives on another origin than the page it returns to (here both forward to the dev back end). */
+async function signOnOwnOrigin(page: Page, server: { url: string }) {
+  await page.context().grantPermissions(['local-network-access'])
+  await page.route(`${server.url}/app/has_key_by_url`, async (route) => {
+    const res = await route.fetch()
+    const json = (await res.json()) as { data?: { url?: string } }
+    if (json.data?.url) json.data.url = json.data.url.replace(server.url, ESIGN)
+    await route.fulfill({ response: res, json })
+  })
+  await page.route(`${ESIGN}/**`, async (route) => {
+    const res = await route.fetch({ url: route.request().url().replace(ESIGN, server.url) })
+    await route.fulfill({ response: res })
+  })
+}
+
 async function openCashout(page: Page) {
   await page.locator('.app-tabbar').getByRole('button', { name: '工作台' }).click()
   await page.locator('.works__tile').filter({ hasText: '财务管理' }).click()
@@ -24,6 +42,7 @@ async function openCashout(page: Page) {
 
 test('the agent binds a card, signs the withdrawal contract and withdraws', async ({ page, server }) => {
   await signInAs(page, server, 'agent')
+  await signOnOwnOrigin(page, server)
   await openApp(page, server)
   await openCashout(page)
 
@@ -76,13 +95,23 @@ test('the agent binds a card, signs the withdrawal contract and withdraws', asyn
   await expect(signing.getByRole('heading')).toHaveText('提现服务协议电子签署')
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/autograph.png` })
+  await expect(page.locator('.autograph:visible iframe')).toHaveAttribute('src', new RegExp(`^${ESIGN}/esign\\.html\\?`))
   await signing.getByRole('button', { name: '确认签署' }).click()
 
-  // signed: back to the same withdrawal screen, now with the new card
+  // signed: the signing page went on to the service's page, which told the app; back to the same withdrawal screen
   await expect.poll(() => hashOf(page)).toBe(CASHOUT)
   await settled(page)
   await expect(page.locator('.cashout')).toHaveCount(1)
   await expect(page.locator('.autograph')).toHaveCount(0)
+  await expect(cashout(page).locator('[data-test="chosen-card"]')).toContainText('中国工商银行')
+
+  // one browser back leads where the back arrow leads: the finance overview
+  await page.goBack()
+  await expect.poll(() => hashOf(page)).toBe('#/pages/agentPackge/finance/list/index')
+  await expect(page.locator('.cashout')).toHaveCount(0)
+  await page.getByRole('button', { name: '提现', exact: true }).click()
+  await expect.poll(() => hashOf(page)).toBe(CASHOUT)
+  await settled(page)
   const again = cashout(page)
   await expect(again.locator('[data-test="chosen-card"]')).toContainText('中国工商银行')
   await expect(again.locator('[data-test="chosen-card"]')).toContainText('尾号：0123')

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import {
   attachInstance, configureRoutes, getCurrentPages, navigateBack, navigateTo, navState, parseUrl, reLaunch, redirectTo,
@@ -126,6 +126,18 @@ describe('a launch at a deep link', () => {
     expect(location.hash).toBe('#/detail?id=3')
     await navigateBack()
     expect(routes()).toEqual(['home'])
+  })
+
+  it('should go back past the history entries that a frame of the top screen added', async () => {
+    startNavigation(plan(true))
+    host()
+    await navigateTo({ url: '/detail' })
+    host()
+    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined)
+    await navigateBack({ frameEntries: 2 })
+    expect(go).toHaveBeenCalledWith(-3)
+    expect(routes()).toEqual(['home'])
+    go.mockRestore()
   })
 
   it('should select the tab of the link with the home tab kept alive below', () => {

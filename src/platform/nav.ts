@@ -403,15 +403,20 @@ function popEntries(delta: number) {
   return true
 }
 
-export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
+/**
+ * Closes `delta` screens. `frameEntries`: history entries that a frame on the top screen added above the
+ * screen's own (its own navigations); the browser goes back past them too, so the next back leaves the screen below.
+ */
+export function navigateBack(opts: { delta?: number; frameEntries?: number } = {}): Promise<void> {
   const delta = Math.max(1, opts.delta ?? 1)
   const n = Math.min(delta, navState.stack.length - 1)
   if (n <= 0) return Promise.resolve()
   popEntries(n)
   if (hashEnabled) {
-    const back = Math.min(n, historyDepth)
+    const screens = Math.min(n, historyDepth)
+    const back = screens > 0 ? screens + Math.max(0, Math.floor(opts.frameEntries ?? 0)) : 0
     if (back > 0) {
-      historyDepth -= back
+      historyDepth -= screens
       ignorePops++
       history.go(-back)
       // the hash of the remaining top screen is written once the browser has moved

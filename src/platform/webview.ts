@@ -1,6 +1,7 @@
 /**
  * The embedded web view: a page shown inside a screen, whose posted messages reach the screen.
- * In the browser it is an iframe; only messages from that frame and from the page's own origin pass.
+ * In the browser it is an iframe; only messages from that frame pass, and only from the page's own origin or the
+ * origin of the page it returns to.
  */
 
 export interface WebViewMessage {
@@ -12,6 +13,8 @@ export interface WebViewMessage {
 export interface WebViewOptions {
   url: string
   onMessage(message: WebViewMessage): void
+  /** the page of another origin that the shown page hands the frame back to when it is done; its messages pass too */
+  returnPage?: string
   /** the page has loaded */
   onLoad?(): void
   /** the frame's sandbox: what the page may do beyond showing itself */
@@ -20,6 +23,8 @@ export interface WebViewOptions {
 
 export interface WebViewHandle {
   close(): void
+  /** the browser history entries that the page's own navigations have added since it was shown */
+  historyAdded(): number
 }
 
 export interface WebViewFacility {
@@ -36,24 +41,28 @@ export function originOf(url: string): string {
   }
 }
 
-/** A message counts only when it comes from the shown frame and the shown page's origin. */
-export function acceptsMessage(expectedOrigin: string, frame: unknown, event: Pick<MessageEvent, 'origin' | 'source'>): boolean {
-  return expectedOrigin !== '' && event.origin === expectedOrigin && frame != null && event.source === frame
+/** A message counts only when it comes from the shown frame and one of the expected origins. */
+export function acceptsMessage(expected: string | string[], frame: unknown, event: Pick<MessageEvent, 'origin' | 'source'>): boolean {
+  const origins = (Array.isArray(expected) ? expected : [expected]).filter((o) => o !== '')
+  return origins.includes(event.origin) && frame != null && event.source === frame
 }
 
 export const browserWebView: WebViewFacility = {
-  mount(host, { url, onMessage, onLoad, sandbox }) {
+  mount(host, { url, onMessage, onLoad, sandbox, returnPage }) {
     const frame = document.createElement('iframe')
     const expected = originOf(url)
+    const origins = expected && returnPage ? [expected, originOf(returnPage)] : [expected]
     frame.className = 'web-view__frame'
     frame.setAttribute('title', 'web-view')
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;'
     if (sandbox !== undefined) frame.setAttribute('sandbox', sandbox)
     if (expected) frame.src = url
     const listen = (event: MessageEvent) => {
-      if (acceptsMessage(expected, frame.contentWindow, event)) onMessage({ data: event.data, origin: event.origin })
+      if (acceptsMessage(origins, frame.contentWindow, event)) onMessage({ data: event.data, origin: event.origin })
     }
     const loaded = () => onLoad?.()
+    // a navigation inside the frame adds an entry to the window's history, above the screen's own
+    const historyAtStart = history.length
     window.addEventListener('message', listen)
     frame.addEventListener('load', loaded)
     host.appendChild(frame)
@@ -63,6 +72,7 @@ export const browserWebView: WebViewFacility = {
         frame.removeEventListener('load', loaded)
         frame.remove()
       },
+      historyAdded: () => Math.max(0, history.length - historyAtStart),
     }
   },
 }

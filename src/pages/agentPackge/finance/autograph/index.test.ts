@@ -17,6 +17,7 @@ vi.mock('@/platform/nav', async (orig) => ({
 import { EventChannel } from '@/platform/nav'
 import AutoGraph from './index.vue'
 import { SIGNING_PAGE } from './signing'
+import { jumpPage } from '../cashout/jumpPage'
 
 let w: VueWrapper
 let channel: EventChannel
@@ -29,7 +30,7 @@ function open(query: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
-  mocks.mount.mockReturnValue({ close: vi.fn() })
+  mocks.mount.mockReturnValue({ close: vi.fn(), historyAdded: () => 0 })
 })
 afterEach(() => {
   w.unmount()
@@ -51,14 +52,26 @@ describe('e-signature screen', () => {
     expect(mocks.mount).not.toHaveBeenCalled()
   })
 
+  it('should go back past what the frame added to the history once the page reports', async () => {
+    mocks.mount.mockReturnValue({ close: vi.fn(), historyAdded: () => 1 })
+    open()
+    channel.emit(SIGNING_PAGE, { url: 'https://sign.example.com/s?id=1' })
+    await flushPromises()
+    const [, options] = mocks.mount.mock.calls[0] as [HTMLElement, { onMessage(m: object): void }]
+    options.onMessage({ data: { type: 'signed' }, origin: 'https://web.example.com' })
+    expect(mocks.back).toHaveBeenCalledWith({ frameEntries: 1 })
+  })
+
   it('should frame the page it was handed, sandboxed, and go back once when the page reports', async () => {
     open()
     channel.emit(SIGNING_PAGE, { url: 'https://sign.example.com/s?id=1' })
     channel.emit(SIGNING_PAGE, { url: 'https://other.example.com/' })
     await flushPromises()
     expect(mocks.mount).toHaveBeenCalledTimes(1)
-    const [, options] = mocks.mount.mock.calls[0] as [HTMLElement, { url: string; sandbox: string; onMessage(m: object): void }]
+    const [, options] = mocks.mount.mock.calls[0] as [HTMLElement, { url: string; returnPage: string; sandbox: string; onMessage(m: object): void }]
     expect(options.url).toBe('https://sign.example.com/s?id=1')
+    // the signing page reports from the service's page it returns to, the one the signing request named
+    expect(options.returnPage).toBe(jumpPage())
     expect(options.sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
     options.onMessage({ data: { type: 'signed' }, origin: 'https://sign.example.com' })
     options.onMessage({ data: { type: 'signed' }, origin: 'https://sign.example.com' })
