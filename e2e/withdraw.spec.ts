@@ -138,22 +138,31 @@ test('the agent binds a card, signs the withdrawal contract and withdraws', asyn
   expect(signingAsked[0].body).toMatchObject({ jumpPage: `${server.url}/webapp.html#/openApp` })
 })
 
-test('a deep link to the e-signature screen with a foreign address loads nothing', async ({ page, server }) => {
-  const asked: string[] = []
-  await page.route('https://evil.example/**', (route) => {
-    asked.push(route.request().url())
-    return route.abort()
+for (const [name, query, shot] of [
+  ['opened without an address (a reload)', '', 'autograph-no-address'],
+  ['opened by a link with a foreign address', '?url=' + encodeURIComponent('https://evil.example/phish'), 'autograph-deep-link'],
+]) {
+  test(`the e-signature screen ${name} says so, loads nothing and leads back`, async ({ page, server }) => {
+    const asked: string[] = []
+    await page.route('https://evil.example/**', (route) => {
+      asked.push(route.request().url())
+      return route.abort()
+    })
+    await signInAs(page, server, 'agent')
+    await openApp(page, server, '/pages/agentPackge/finance/autograph/index' + query)
+    await expect(page.locator('.page-bar__title:visible')).toHaveText('电子签名')
+    const invalid = page.locator('[data-test="sign-invalid"]:visible')
+    await expect(invalid).toContainText('签名地址无效，请返回重试')
+    await settled(page)
+    await expect(page.locator('.autograph:visible iframe')).toHaveCount(0)
+    await expect(page.locator('.autograph__progress')).toHaveCount(0)
+    await page.screenshot({ path: `${SCREENS}/${shot}.png` })
+    await invalid.getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('.autograph')).toHaveCount(0)
+    await expect.poll(() => hashOf(page)).not.toContain('autograph')
+    expect(asked).toEqual([])
   })
-  await signInAs(page, server, 'agent')
-  await openApp(page, server, '/pages/agentPackge/finance/autograph/index?url=' + encodeURIComponent('https://evil.example/phish'))
-  await expect(page.locator('.page-bar__title:visible')).toHaveText('电子签名')
-  await settled(page)
-  await page.waitForTimeout(500)
-  await expect(page.locator('.autograph:visible iframe')).toHaveCount(0)
-  await expect(page.locator('.autograph__progress')).toHaveCount(0)
-  await page.screenshot({ path: `${SCREENS}/autograph-deep-link.png` })
-  expect(asked).toEqual([])
-})
+}
 
 test('the card list shows the bound card with its logo and leads to the card form', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')

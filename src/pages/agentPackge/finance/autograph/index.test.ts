@@ -37,19 +37,35 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
+/** the opener hands the address over in the task that opens the screen */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve))
+
 describe('e-signature screen', () => {
-  it('should load nothing an address in the route names', async () => {
-    open({ url: 'https://evil.example/phish' })
+  it.each([
+    ['nothing handed over (a reload)', {}, undefined],
+    ['only the route naming an address', { url: 'https://evil.example/phish' }, undefined],
+    ['a plain http address', {}, 'http://evil.example/phish'],
+    ['a script address', {}, 'javascript:alert(1)'],
+  ])('should say the address is unusable and load nothing, with %s, and lead back', async (_name, query, url) => {
+    open(query)
+    if (url) channel.emit(SIGNING_PAGE, { url })
+    await nextTask()
     await flushPromises()
     expect(mocks.mount).not.toHaveBeenCalled()
     expect(w.find('.autograph__progress').exists()).toBe(false)
+    const invalid = w.find('[data-test="sign-invalid"]')
+    expect(invalid.text()).toContain('签名地址无效，请返回重试')
+    await invalid.find('button').trigger('click')
+    expect(mocks.back).toHaveBeenCalledTimes(1)
   })
 
-  it.each(['http://evil.example/phish', 'javascript:alert(1)'])('should refuse %s from the withdrawal screen', async (url) => {
+  it('should take the address handed over as it opens, and say nothing against it', async () => {
     open()
-    channel.emit(SIGNING_PAGE, { url })
+    channel.emit(SIGNING_PAGE, { url: 'https://sign.example.com/s?id=1' })
+    await nextTask()
     await flushPromises()
-    expect(mocks.mount).not.toHaveBeenCalled()
+    expect(mocks.mount).toHaveBeenCalledTimes(1)
+    expect(w.find('[data-test="sign-invalid"]').exists()).toBe(false)
   })
 
   it('should go back past what the frame added to the history once the page reports', async () => {
