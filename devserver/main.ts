@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { readEnvFile, REPO_DIR } from './config'
 import { startDevServer, type DevServerOptions } from './server'
+import { demoCommands } from './demo'
 import { accounts, DEMO_SMS_CODE, fixture } from './state'
 
 const KINDS: Record<number, string> = { 1: '普通账号', 2: '渠道代理', 3: '酒店', 4: '商家' }
@@ -39,25 +40,7 @@ function parseArgs(argv: string[]): DevServerOptions & { serveApp: boolean } {
 /** The commands that play the other side of the demo, with the ids they need. */
 function controlLines(url: string): string[] {
   const post = (path: string, body: unknown) => `    curl -X POST ${url}/__test/${path} -H 'content-type: application/json' -d '${JSON.stringify(body)}'`
-  const hotel = accounts().find((a) => a.key === 'hotel')
-  const merchant = accounts().find((a) => a.key === 'merchant')
-  const lines: string[] = []
-  if (hotel?.self_shop_id != null) {
-    lines.push('', `  a guest orders from the demo hotel's self-run shop (shop ${hotel.self_shop_id}); the hotel hears "new_order":`)
-    lines.push(post('order-create', { shop_id: hotel.self_shop_id, room_code: '801' }))
-  }
-  if (merchant?.shop_id != null) {
-    lines.push('', `  a guest orders from the demo merchant (shop ${merchant.shop_id}):`)
-    lines.push(post('order-create', { shop_id: merchant.shop_id, room_code: '805' }))
-  }
-  const agent = accounts().find((a) => a.key === 'agent')
-  if (agent) {
-    lines.push('', '  an alert to the demo agent (a tip at the top of 首页 that opens 商家入驻):')
-    lines.push(post('ws-push', { uuid: agent.uuid, frame: { type: 'information', data: { title: '商家「湖畔轻食」申请入驻，请及时审核', id: 1, jump: 3, with_id: merchant?.uuid ?? '' } } }))
-  }
-  lines.push('', `  a guest writes to the demo hotel (its IM user is store_${hotel?.store_id ?? 101}):`)
-  lines.push(post('im/send', { from: 'guest_8808', to: `store_${hotel?.store_id ?? 101}`, nick: '8808房客人', text: '你好' }))
-  return lines
+  return demoCommands().flatMap((c) => ['', `  ${c.note}:`, post(c.control, c.body)])
 }
 
 /** Terminals not yet in a room: a code to type at 扫码 in the room form, or the MAC itself. */

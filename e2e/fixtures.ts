@@ -20,7 +20,10 @@ export interface RequestLogEntry {
   query: Record<string, string>
   headers: Record<string, string>
   body: unknown
-  code: number
+  /** the HTTP status */
+  status: number
+  /** the envelope's code, null for a reply that is no envelope */
+  code: number | null
 }
 
 function startServer(appDir: string): Promise<{ proc: ChildProcess; url: string }> {
@@ -79,12 +82,14 @@ export function hashOf(page: Page): string {
   return new URL(page.url()).hash
 }
 
-export type DemoKind = 'hotel' | 'merchant' | 'agent'
+export type DemoKind = 'hotel' | 'merchant' | 'agent' | 'hotel2'
 
 export const DEMO_PHONES: Record<DemoKind, string> = {
   hotel: '13800000001',
   merchant: '13800000002',
   agent: '13800000003',
+  /** the second hotel, also among the demo hotel's identities */
+  hotel2: '13900000012',
 }
 export const DEMO_CODE = '123456'
 

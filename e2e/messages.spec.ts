@@ -1,4 +1,4 @@
-import { test, expect, openApp, signInAs, hashOf } from './fixtures'
+import { test, expect, openApp, signInAs, hashOf, settled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LIST = '#/pages/mainPackge/home/pages/messageList'
@@ -40,6 +40,20 @@ test('an agent opens an unread message: it is marked read and its screen opens',
   await expect.poll(() => hashOf(page)).toBe(LIST)
   await expect(rows(page).first()).toHaveClass(/is-read/)
   await expect(rows(page).nth(1)).not.toHaveClass(/is-read/)
+})
+
+test('a hotel opens its own notification about its hotel and sees its hotel', async ({ page, server }) => {
+  await signInAs(page, server, 'hotel')
+  await openApp(page, server)
+  await page.getByRole('button', { name: '消息' }).first().click()
+  await expect.poll(() => hashOf(page)).toBe(LIST)
+  await rows(page).filter({ hasText: '酒店资料审核已通过' }).click()
+  await expect.poll(() => hashOf(page)).toBe('#/pages/agentPackge/hotel/list/index?uuid=7d2f4a90-3c1e-4b6a-9f25-1a8e0c5d3b71')
+  const cards = page.locator('[data-test="hotel-card"]:visible')
+  await expect(cards).toHaveCount(1)
+  await expect(cards).toContainText('Quorvel演示酒店（西湖店）')
+  await settled(page)
+  await page.screenshot({ path: 'test-results/screens/hotel-list-of-own-notification.png' })
 })
 
 test.describe('a short screen', () => {

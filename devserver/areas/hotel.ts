@@ -2,6 +2,7 @@
 import type { Ctx } from '../context'
 import { paramInt, paramText, type ApiRequest, type Router } from '../router'
 import { fixture, nextId, type Account, type State, type Store } from '../state'
+import { storesOf } from './order'
 
 export const PAGE_SIZE = 10
 
@@ -55,8 +56,9 @@ export default function register(r: Router, ctx: Ctx): void {
     const forUser = paramText(q.user_uuid)
     const channel = paramText(q.uuid)
     const name = paramText(q.store_name)
-    // the list is an agent's: whatever it is narrowed by, it holds only hotels of the agent behind the token
-    let rows = stores(ctx.state).filter((s) => user.type === 2 && s.agent_uuid === user.uuid)
+    // whatever it is narrowed by, it holds only the hotels of the user behind the token: an agent's, or a hotel user's own
+    const own = storesOf(user, ctx.state)
+    let rows = stores(ctx.state).filter((s) => own.includes(s.store_id))
     if (forUser) rows = rows.filter((s) => s.agent_uuid === forUser || s.user_uuid === forUser)
     // a channel partner's hotels: those it signed up, or those of its parent that it looks after
     else if (channel) rows = rows.filter((s) => s.agent_uuid === channel || s.channel_uuid === channel)

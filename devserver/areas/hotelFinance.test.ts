@@ -21,3 +21,13 @@ describe('hotel activation', () => {
     expect(await balance()).toBe('20.00')
   })
 })
+
+describe('hotel account', () => {
+  it('should give the second demo hotel its own account and hotel', async () => {
+    await t.signIn('13900000012')
+    const reply = await call('GET', 'app/store_account_info?user_uuid=0c6d1e52-7a3b-4e98-b2f1-9d4c5a6e7f10')
+    expect(reply.code).toBe(200)
+    expect(Number(reply.data.balance)).toBeGreaterThan(0)
+    expect(reply.data.store_list.map((s: { store_id: number }) => s.store_id)).toEqual([102])
+  })
+})

@@ -40,20 +40,26 @@ export function merchants(state: State): Array<Record<string, unknown> & { shop_
   })
 }
 
-/** The hotels whose merchants a user looks after; `uuid` narrows them to the hotels of that user. */
-function scope(user: Account, state: State, uuid: string): number[] {
+/**
+ * The merchants a user looks after (those of its hotels); `uuid` narrows them to those of that user: the
+ * hotels its owner or agent holds, or the merchant's own shop (a notification about a merchant names it).
+ */
+function scope(user: Account, state: State, uuid: string): (m: { shop_id: number; store_id: number }) => boolean {
   const own = storesOf(user, state)
-  if (!uuid) return own
-  return fixture<Store[]>('stores', state)
-    .filter((s) => own.includes(s.store_id) && (s.user_uuid === uuid || s.agent_uuid === uuid))
+  if (!uuid) return (m) => own.includes(m.store_id)
+  const hotels = fixture<Store[]>('stores', state)
+    .filter((s) => s.user_uuid === uuid || s.agent_uuid === uuid)
     .map((s) => s.store_id)
+  const shops = fixture<Shop[]>('shops', state)
+    .filter((s) => s.user_uuid === uuid)
+    .map((s) => s.shop_id)
+  return (m) => own.includes(m.store_id) && (hotels.includes(m.store_id) || shops.includes(m.shop_id))
 }
 
 export default function register(r: Router, ctx: Ctx): void {
   r.get('app/shop_list', (req) => {
     const user = ctx.user(req)
-    const stores = scope(user, ctx.state, paramText(req.query.user_uuid))
-    const all = merchants(ctx.state).filter((m) => stores.includes(m.store_id))
+    const all = merchants(ctx.state).filter(scope(user, ctx.state, paramText(req.query.user_uuid)))
     const status = paramInt(req.query.status) ?? 0
     // the tab "待处理" asks 6 for the state 5
     const wanted = status === 6 ? 5 : status
