@@ -53,3 +53,31 @@ test('after an expired sign-in alerts play nothing and ask nothing, and the type
   await expect(page.locator('input[name="account"]')).toHaveValue(DEMO_PHONES.merchant)
   await expect(page.locator('input[name="code"]')).toHaveValue('123456')
 })
+
+test('back from the sign-in screen after an expiry leaves the app and brings nothing of the expired hotel back', async ({ page, server }) => {
+  const { uuid } = await signInAs(page, server, 'hotel')
+  await openApp(page, server, HOME)
+  await subscribed(server, uuid)
+  await page.locator('.app-tabbar__item').filter({ hasText: '工作台' }).click()
+  await page.locator('.works__tile').filter({ hasText: '公告管理' }).click()
+  await expect.poll(() => hashOf(page)).toBe('#' + NOTICES)
+  await expect(page.locator('.app-loading')).toHaveCount(0)
+
+  await server.control('expire-token', { account: DEMO_PHONES.hotel })
+  // the home tab, alive under the notices, reloads its orders and meets the expired sign-in
+  await server.control('order-create', { shop_id: HOTEL_SHOP })
+  await expect(expiryDialog(page)).toBeVisible()
+  await expiryDialog(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => hashOf(page)).toBe(LOGIN)
+  // the sign-in screen is all that is left: no screen of the hotel is kept beneath it
+  await expect(page.locator('.page-host')).toHaveCount(1)
+  await expect(page.locator('.app-tabbar')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  const asked = (await server.log()).length
+
+  // as on a root screen, the browser's back leaves the app
+  await page.goBack()
+  await expect.poll(() => page.url()).toBe('about:blank')
+  await page.waitForTimeout(500)
+  expect((await server.log()).length).toBe(asked)
+})

@@ -105,6 +105,21 @@ test('the form checks its fields before the agreements, and a wrong code keeps w
   expect(await stored(page, 'userInfo')).toBeUndefined()
 })
 
+test('a sign-in whose menu cannot be had leaves nobody signed in, and the next launch shows the form', async ({ page, server }) => {
+  await openFirstTime(page, server)
+  await server.control('next-reply', { path: 'app/menu_list', kind: 'html' })
+  await fillForm(page, DEMO_PHONES.hotel, DEMO_CODE)
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(toast(page, '请求错误...')).toBeVisible()
+  expect(hashOf(page)).toBe(LOGIN)
+  expect(await stored(page, 'userInfo')).toBeUndefined()
+  expect(await stored(page, 'menuList')).toBeUndefined()
+
+  await page.reload()
+  await expect(page.locator('input[name="account"]')).toBeVisible()
+  expect(hashOf(page)).toBe(LOGIN)
+})
+
 test('an expired sign-in shows one dialog and returns to sign-in; the next account sees nothing of the first', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server, ACCOUNT)

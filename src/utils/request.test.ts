@@ -8,6 +8,7 @@ const feedbackMock = vi.hoisted(() => ({
 }))
 const navMock = vi.hoisted(() => ({
   redirectTo: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
   currentPage: vi.fn((): { route: string } | undefined => ({ route: 'pages/mainPackge/home/index' })),
 }))
 
@@ -123,7 +124,9 @@ describe('Http request', () => {
     await new Http({ url: 'app/c' }).request().catch(() => undefined)
     expect(feedbackMock.toast).not.toHaveBeenCalled()
     close({ confirm: false, cancel: true })
-    await vi.waitFor(() => expect(navMock.redirectTo).toHaveBeenCalledWith({ url: '/pages/mainPackge/login/index' }))
+    // the sign-in screen alone: no screen of the expired user is left under it for the browser's back
+    await vi.waitFor(() => expect(navMock.reLaunch).toHaveBeenCalledWith({ url: '/pages/mainPackge/login/index' }))
+    expect(navMock.redirectTo).not.toHaveBeenCalled()
     expect(getStorage('userInfo')).toBeUndefined()
     expect(getStorage('menuList')).toBeUndefined()
     expect(getStorage('uuid')).toBeUndefined()
@@ -138,7 +141,7 @@ describe('Http request', () => {
     await new Http({ url: 'app/a' }).request().catch(() => undefined)
     await vi.waitFor(() => expect(Http.exprModal).toBe(false))
     expect(getStorage('userInfo')).toEqual({ token: 't' })
-    expect(navMock.redirectTo).not.toHaveBeenCalled()
+    expect(navMock.reLaunch).not.toHaveBeenCalled()
     await new Http({ url: 'app/b' }).request().catch(() => undefined)
     expect(feedbackMock.modal).toHaveBeenCalledTimes(2)
   })
@@ -171,7 +174,7 @@ describe('Http request', () => {
     await expect(pending).rejects.toMatchObject({ code: 40001 })
     expect(feedbackMock.modal).not.toHaveBeenCalled()
     expect(feedbackMock.toast).toHaveBeenCalledWith({ title: '登录过期', icon: 'none' })
-    expect(navMock.redirectTo).not.toHaveBeenCalled()
+    expect(navMock.reLaunch).not.toHaveBeenCalled()
   })
 
   it.each(['POST', 'GET'] as const)('should fail a %s whose text cannot be encoded like a lost request, and hide the indicator', async (method) => {

@@ -4,7 +4,7 @@ import { feedback } from '@/platform/feedback'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { currentPage } from '@/platform/nav'
-import { redirectTo } from '@/utils/routes'
+import { reLaunch } from '@/utils/routes'
 import type { ApiReply } from '@/types/api'
 import type { LoginUser } from '@/types/user'
 import { myEnv, settings } from '@/settings/env'
@@ -194,7 +194,8 @@ function expired(token: string): void {
       removeStorage('userInfo')
       removeStorage('menuList')
       removeStorage('uuid')
-      redirectTo({ url: LOGIN_ROUTE }).catch(() => undefined)
+      // the sign-in screen alone: nothing of the expired user stays under it for the browser's back to bring up
+      reLaunch({ url: LOGIN_ROUTE }).catch(() => undefined)
     })
 }
 

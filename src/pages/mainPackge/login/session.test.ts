@@ -78,12 +78,12 @@ describe('completeSignIn', () => {
     expect(reLaunch).toHaveBeenCalledTimes(1)
   })
 
-  it('should stay when the menu fails, keeping the new token for the next launch', async () => {
+  it('should stay signed out when the menu fails, so the next launch shows the sign-in screen', async () => {
     profileCall.mockReturnValue(reply(hotel))
     menuCall.mockReturnValue(Promise.reject({ code: 500, message: 'x', data: null }))
     expect(await completeSignIn(user)).toBe(false)
     expect(reLaunch).not.toHaveBeenCalled()
-    expect(getStorage('userInfo')).toEqual(user)
+    expect(getStorage('userInfo')).toBeUndefined()
     expect(getStorage('menuList')).toBeUndefined()
   })
 

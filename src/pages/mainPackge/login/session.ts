@@ -40,7 +40,7 @@ function leaveForeignIm(): Promise<void> {
 
 /**
  * What follows a successful app/login: profile and menu side by side, then the home tab.
- * Resolves false when the menu could not be had (the screen stays).
+ * Resolves false when the menu could not be had: nobody stays signed in and the screen stays.
  */
 export async function completeSignIn(user: LoginUser): Promise<boolean> {
   // first, so that the next two requests carry the new token
@@ -68,7 +68,11 @@ export async function completeSignIn(user: LoginUser): Promise<boolean> {
   })
   // the home tab reads the stored profile when it opens: wait for it too
   const [, menuDone] = await Promise.allSettled([profile, menu])
-  if (menuDone.status === 'rejected') return false
+  if (menuDone.status === 'rejected') {
+    // a token without its menu would sign in at the next launch with no workbench and no permissions
+    removeStorage('userInfo')
+    return false
+  }
   // the main account's uuid belongs to this sign-in only
   if (menuDone.value.length > 1) setStorage('uuid', user.uuid)
   else removeStorage('uuid')
