@@ -33,6 +33,8 @@ export type Handler = (req: ApiRequest) => Reply | Promise<Reply>
 export interface RouteOptions {
   /** answered without a sign-in token */
   public?: boolean
+  /** a POST that only reads: the same signed body is answered again, never refused as a replay */
+  read?: boolean
 }
 
 export interface Route {
@@ -40,6 +42,7 @@ export interface Route {
   path: string
   handler: Handler
   public: boolean
+  read: boolean
 }
 
 /** Paths the REST back end answers; other paths are files, uploads or not found. */
@@ -77,7 +80,7 @@ export class Router {
     const id = `${method} ${p}`
     // two areas answering one call would hide each other's mistakes
     if (this.routes.has(id)) throw new Error(`route registered twice: ${id}`)
-    this.routes.set(id, { method, path: p, handler, public: options.public === true })
+    this.routes.set(id, { method, path: p, handler, public: options.public === true, read: options.read === true })
   }
 
   find(method: string, path: string): Route | undefined {

@@ -113,16 +113,39 @@ describe('request signature', () => {
     expect(json).toMatchObject({ code: 40010, message: '签名错误' })
   })
 
-  it('should refuse a signed body it has already accepted, and take a freshly signed one', async () => {
+  it('should refuse a change whose signed body it has already accepted, and take a freshly signed one', async () => {
     const token = await signIn()
-    const body = sign({ title: '重复', content: 'x' })
-    expect((await call('POST', 'app/menu_list', body, token)).json.code).toBe(200)
-    expect((await call('POST', 'app/menu_list', body, token)).json).toMatchObject({ code: 40010, message: '签名错误' })
-    expect((await call('POST', 'app/menu_list', sign({ title: '重复', content: 'y' }), token)).json.code).toBe(200)
+    const body = sign({ push_cid: 'cid-1', store_id: 101 })
+    expect((await call('POST', 'app/im/set_push_cid', body, token)).json.code).toBe(200)
+    expect((await call('POST', 'app/im/set_push_cid', body, token)).json).toMatchObject({ code: 40010, message: '签名错误' })
+    expect((await call('POST', 'app/im/set_push_cid', sign({ push_cid: 'cid-2', store_id: 101 }), token)).json.code).toBe(200)
     // nested values are not in the signing text: a body that differs only there is another body
-    const nested = sign({ d: { v: 1 } })
-    expect((await call('POST', 'app/menu_list', nested, token)).json.code).toBe(200)
-    expect((await call('POST', 'app/menu_list', { ...nested, d: { v: 2 } }, token)).json.code).toBe(200)
+    const nested = sign({ push_cid: 'cid-3', store_id: 101, d: { v: 1 } })
+    expect((await call('POST', 'app/im/set_push_cid', nested, token)).json.code).toBe(200)
+    expect((await call('POST', 'app/im/set_push_cid', { ...nested, d: { v: 2 } }, token)).json.code).toBe(200)
+    // a sign-in has no token yet: a captured one is still good once
+    const login = sign({ account: '13800000002', code: '123456' })
+    expect((await call('POST', 'app/login', login)).json.code).toBe(200)
+    expect((await call('POST', 'app/login', login)).json.code).toBe(40010)
+  })
+
+  it('should take the same signed change from two sign-ins, each once', async () => {
+    // two phones of one hotel, or two users, signing the same fields in the same second
+    const [first, second] = [await signIn(), await signIn()]
+    const body = sign({ push_cid: 'cid-1', store_id: 101 })
+    expect((await call('POST', 'app/im/set_push_cid', body, first)).json.code).toBe(200)
+    expect((await call('POST', 'app/im/set_push_cid', body, second)).json.code).toBe(200)
+    expect((await call('POST', 'app/im/set_push_cid', body, second)).json.code).toBe(40010)
+  })
+
+  it.each<[string, Body]>([
+    ['app/check_app_upgrade', { version: '2.0.5' }],
+    ['app/menu_list', { api_version: '1.0.0' }],
+    ['app/Login/getChangeUserInfo', { uuid: 'x' }],
+  ])('should answer the read %s again whenever the same signed body comes', async (path, data) => {
+    const [hotel, merchant] = [await signIn(), await signIn('13800000002')]
+    const body = sign(data)
+    for (const token of [hotel, hotel, merchant, merchant]) expect((await call('POST', path, body, token)).json.code).toBe(200)
   })
 
   it('should verify md5 when configured so', async () => {

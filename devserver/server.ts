@@ -250,15 +250,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else answer(fail(`接口不存在：${rel}`, 404), 404)
       return
     }
+    const token = bearer(req.headers.authorization)
     if (method === 'POST') {
-      const check = checkSignedBody(body, settings.signKey, settings.signDigest, Date.now(), seenSignatures)
+      // a read may come again as it is (two reloads in one second); a change is taken once per sign-in
+      const replay = route.read ? undefined : { seen: seenSignatures, token }
+      const check = checkSignedBody(body, settings.signKey, settings.signDigest, Date.now(), replay)
       if (!check.ok) {
         answer(fail(MSG_BAD_SIGNATURE, CODE_BAD_SIGNATURE), 200, check.reason)
         return
       }
       body = check.fields
     }
-    const token = bearer(req.headers.authorization)
     const user = userOfToken(token)
     if (!route.public && !user) {
       answer(fail(MSG_EXPIRED, CODE_EXPIRED))

@@ -11,8 +11,9 @@ export const SIG_WINDOW_SECONDS = 300
 export const SIG_SKEW_SECONDS = 30
 
 /**
- * The signed bodies accepted within the window: a captured body is good once. A body is its signature
- * and its content, since the signing text does not cover nested values.
+ * The signed bodies of changes accepted within the window: a captured body is good once. A body is its
+ * signature and its content (the signing text does not cover nested values), under the sign-in token it
+ * came with: two phones or two users may sign the same fields in the same second.
  */
 export class SeenSignatures {
   private until = new Map<string, number>()
@@ -64,7 +65,7 @@ export function checkSignedBody(
   key: string,
   algorithm: SignDigest,
   nowMs = Date.now(),
-  seen?: SeenSignatures,
+  replay?: { seen: SeenSignatures; token: string },
 ): SignCheck {
   const { _qv_sig: sig, _qv_sig_ts: ts, ...fields } = body
   if (typeof sig !== 'string' || sig === '') return { ok: false, reason: 'missing _qv_sig' }
@@ -83,6 +84,6 @@ export function checkSignedBody(
   const a = Buffer.from(expected)
   const b = Buffer.from(sig)
   if (a.length !== b.length || !timingSafeEqual(a, b)) return { ok: false, reason: 'signature mismatch' }
-  if (seen && !seen.admit(`${sig}\n${JSON.stringify(fields)}`, seconds, now)) return { ok: false, reason: 'signed body replayed' }
+  if (replay && !replay.seen.admit(`${replay.token}\n${sig}\n${JSON.stringify(fields)}`, seconds, now)) return { ok: false, reason: 'signed body replayed' }
   return { ok: true, fields }
 }

@@ -218,3 +218,31 @@ test('a signed body captured from the app is refused when sent again', async ({ 
   const logins = (await server.log()).filter((e) => e.path === 'app/login')
   expect(logins.map((e) => e.code)).toEqual([200, 40010])
 })
+
+test('two reloads within a second and two accounts opening in the same second are all answered', async ({ page, server, browser }) => {
+  const refused = async () => (await server.log()).filter((e) => e.code === 40010).map((e) => e.path)
+  const upgradeChecks = async () => (await server.log()).filter((e) => e.path === 'app/check_app_upgrade').length
+  await signInAs(page, server, 'hotel')
+  await openApp(page, server, HOME.slice(1))
+  await expect.poll(upgradeChecks).toBe(1)
+  // the same phone asks the same things again at once
+  await page.reload()
+  await expect.poll(upgradeChecks, { intervals: [50] }).toBe(2)
+  await page.reload()
+  await expect.poll(upgradeChecks, { intervals: [50] }).toBe(3)
+  const checks = (await server.log()).filter((e) => e.path === 'app/check_app_upgrade')
+  console.log(`two reloads: upgrade checks ${checks[2].at - checks[1].at} ms apart`)
+  await expect(page.locator('.app-tabbar__item')).toHaveCount(5)
+
+  // another phone of the hotel and a merchant's phone open together
+  const phones = await Promise.all([browser.newContext(), browser.newContext()])
+  const [other, merchant] = await Promise.all(phones.map((c) => c.newPage()))
+  await signInAs(other, server, 'hotel')
+  await signInAs(merchant, server, 'merchant')
+  await Promise.all([openApp(other, server, HOME.slice(1)), openApp(merchant, server, HOME.slice(1))])
+  await expect.poll(upgradeChecks).toBe(5)
+  await expect(merchant.locator('.app-tabbar__item')).toHaveCount(3)
+  await expect(other.locator('.app-tabbar__item')).toHaveCount(5)
+  expect(await refused()).toEqual([])
+  await Promise.all(phones.map((c) => c.close()))
+})

@@ -32,7 +32,7 @@ export default function register(r: Router, ctx: Ctx): void {
     return ctx.ok(profile)
   })
 
-  r.post('app/menu_list', (req) => ctx.ok(menuOf(ctx.user(req), ctx.state)))
+  r.post('app/menu_list', (req) => ctx.ok(menuOf(ctx.user(req), ctx.state)), { read: true })
 
   r.get('app/store_role_show', (req) => {
     const user = ctx.user(req)
@@ -53,5 +53,5 @@ export default function register(r: Router, ctx: Ctx): void {
     const sent = paramText(req.body.version) || CURRENT_VERSION
     const { version, note, url, status } = ctx.state.upgrade
     return ctx.ok({ status: status ?? (compareVersions(version, sent) > 0 ? 1 : 0), version, note, url })
-  })
+  }, { read: true })
 }

@@ -141,7 +141,7 @@ export default function register(r: Router, ctx: Ctx): void {
   r.post('hotel/web/boot_adv_list', (req) => {
     const store = storeOf(ctx, req)
     return ctx.ok({ data: newest(content(ctx.state).videos.filter((v) => v.store_id === store)) })
-  })
+  }, { read: true })
 
   r.post('hotel/web/add_boot_adv', (req) => {
     const store = storeOf(ctx, req)

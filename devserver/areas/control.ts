@@ -92,7 +92,7 @@ export default function register(r: Router, ctx: Ctx): void {
       )
     }
     return ctx.ok(mine.filter((s) => !bound.has(s.store_id)).map((s) => ({ store_id: s.store_id, store_name: s.store_name })))
-  })
+  }, { read: true })
 
   const ownBinding = (req: ApiRequest): Binding => {
     const user = ctx.user(req)
@@ -130,7 +130,7 @@ export default function register(r: Router, ctx: Ctx): void {
       app_id: b.app_id,
       app_secret: b.app_secret,
     })
-  })
+  }, { read: true })
 
   r.post('open_plat_api/partners/partner/hotel/delHotel', (req) => {
     const b = ownBinding(req)

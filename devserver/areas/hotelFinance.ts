@@ -204,5 +204,5 @@ export default function register(r: Router, ctx: Ctx): void {
       })),
       next_id,
     })
-  })
+  }, { read: true })
 }

@@ -54,7 +54,7 @@ export default function register(r: Router, ctx: Ctx): void {
         list: x.list.map(({ role_name, account, code }) => ({ role_name, account, code })),
       })),
     )
-  })
+  }, { read: true })
 
   r.post('app/Login/loginSilent', (req) => {
     const user = ctx.user(req)

@@ -31,7 +31,7 @@ export default function register(r: Router, ctx: Ctx): void {
   r.post('app/shop/mp/get_printer', (req) => {
     const kept = printers(ctx)[String(shopIdOf(ctx, req))]
     return ctx.ok(kept ? { ...kept } : null)
-  })
+  }, { read: true })
 
   r.post('app/shop/mp/editor_printer', (req) => {
     const shopId = String(shopIdOf(ctx, req))

@@ -194,7 +194,7 @@ export default function register(r: Router, ctx: Ctx): void {
     const kind = paramText(req.body.product_no)
     const list = fixture<HotelServer[]>('hotel_servers', ctx.state).filter((s) => s.store_id === store.store_id && s.product_no === kind)
     return ctx.ok(list.map(({ id, ip }) => ({ id, ip })))
-  })
+  }, { read: true })
 
   r.get('app/search_v8_device', (req) => {
     ctx.user(req)

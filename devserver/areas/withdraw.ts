@@ -39,7 +39,7 @@ export default function register(r: Router, ctx: Ctx): void {
     const signed = withdraw(ctx.state).signed.includes(user.uuid)
     const hasCard = cardsOf(user.uuid, ctx.state).length > 0
     return ctx.ok({ is_contract: signed && hasCard, is_update_card: false })
-  })
+  }, { read: true })
 
   r.post('app/has_key_by_url', (req) => {
     const user = ctx.user(req)
