@@ -230,8 +230,6 @@ test('two reloads within a second and two accounts opening in the same second ar
   await expect.poll(upgradeChecks, { intervals: [50] }).toBe(2)
   await page.reload()
   await expect.poll(upgradeChecks, { intervals: [50] }).toBe(3)
-  const checks = (await server.log()).filter((e) => e.path === 'app/check_app_upgrade')
-  console.log(`two reloads: upgrade checks ${checks[2].at - checks[1].at} ms apart`)
   await expect(page.locator('.app-tabbar__item')).toHaveCount(5)
 
   // another phone of the hotel and a merchant's phone open together
