@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { test, expect, openApp, hashOf, signInAs, DEMO_PHONES, DEMO_CODE, type DemoKind, type DevServer } from './fixtures'
 
 const LOGIN = '#/pages/mainPackge/login/index'
@@ -24,6 +24,24 @@ async function openFirstTime(page: Page, server: DevServer) {
   await dialog.getByRole('button', { name: '同意', exact: true }).click()
   await expect(dialog).toBeHidden()
   expect(await stored(page, 'PrivacyAgreement')).toBe(true)
+}
+
+/** The app's own requests still out; `quiet()` is true once none has been out for `ms`. */
+function requestsOut(page: Page, ms = 500) {
+  const out = new Set<Request>()
+  let changed = Date.now()
+  const mine = (r: Request) => ['fetch', 'xhr'].includes(r.resourceType())
+  page.on('request', (r) => {
+    if (!mine(r)) return
+    out.add(r)
+    changed = Date.now()
+  })
+  const done = (r: Request) => {
+    if (out.delete(r)) changed = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return { quiet: () => out.size === 0 && Date.now() - changed >= ms }
 }
 
 async function fillForm(page: Page, phone: string, code: string) {
@@ -122,8 +140,10 @@ test('a sign-in whose menu cannot be had leaves nobody signed in, and the next l
 
 test('an expired sign-in shows one dialog and returns to sign-in; the next account sees nothing of the first', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
+  const requests = requestsOut(page)
   await openApp(page, server, ACCOUNT)
   await expect(page.getByText('Quorvel演示酒店（西湖店）').filter({ visible: true })).toBeVisible()
+  await expect.poll(requests.quiet).toBe(true)
 
   await server.control('expire-token', { account: DEMO_PHONES.hotel })
   // the home tab's calls fail together: still one dialog
@@ -191,8 +211,13 @@ test('the consent dialog comes first at the first launch and its links open the 
 
 test('an expiry dialog closed by the browser back keeps the sign-in, and the next expired reply asks again', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
+  const requests = requestsOut(page)
+  // the tab's unread count comes late, as on a busy machine
+  await server.control('next-reply', { path: 'app/information/count', kind: 'slow', delayMs: 1500 })
   await openApp(page, server, ACCOUNT)
   await expect(page.getByText('Quorvel演示酒店（西湖店）').filter({ visible: true })).toBeVisible()
+  // expired while the launch's own requests are still out, their replies would open the dialog over "消息"
+  await expect.poll(requests.quiet).toBe(true)
   await server.control('expire-token', { account: DEMO_PHONES.hotel })
   const dialog = page.locator('.van-dialog').filter({ hasText: '登录状态已失效，请重新登录' })
 
