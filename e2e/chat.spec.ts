@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process'
-import { test, expect, openApp, signInAs, hashOf, swipeLeft, type DevServer } from './fixtures'
+import { test, expect, openApp, signInAs, hashOf, settled, swipeLeft, type DevServer } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 // a fake microphone that plays a tone
@@ -204,6 +204,20 @@ test.describe('with a microphone', () => {
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/screens/chat-block.png' })
   })
+})
+
+test('a reload on the chat screen waits for the IM sign-in and shows the history', async ({ page, server }) => {
+  await signInAs(page, server, 'hotel')
+  for (const text of ['先到的一条', '第二条消息']) await guestSays(server, text)
+  await openApp(page, server, `/pages/mainPackge/home/pages/newsDetail?id=${GUEST}&name=${encodeURIComponent(NICK)}`)
+  const bubbles = page.locator('.page-host:visible .chat__text')
+  await expect(bubbles).toHaveText(['先到的一条', '第二条消息'])
+
+  await page.reload()
+  await expect(page.locator('.page-host:visible .page-bar__title')).toHaveText(NICK)
+  await expect(bubbles).toHaveText(['先到的一条', '第二条消息'])
+  await settled(page)
+  await page.screenshot({ path: 'test-results/screens/chat-reloaded.png' })
 })
 
 test('the placeholder chat room shows only its name', async ({ page, server }) => {

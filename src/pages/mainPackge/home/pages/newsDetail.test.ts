@@ -64,8 +64,9 @@ function fakeIm() {
   return { client, events, pages, im: client as unknown as ImClient }
 }
 
-async function open() {
+async function open({ imReady = true } = {}) {
   const fake = fakeIm()
+  fake.client.isReady.mockReturnValue(imReady)
   const toast = vi.fn()
   const w = mountPage(NewsDetail, {
     attachTo: document.body,
@@ -97,6 +98,26 @@ describe('guest chat', () => {
     await flushPromises()
     expect(w.findAll('.chat__item')).toHaveLength(2)
     expect(w.vm.triggered).not.toBe(true)
+  })
+
+  it('should wait for IM to sign in before asking for the history and the block state', async () => {
+    // a reload, or a launch at the chat's link: the home tab signs IM in after this screen has loaded
+    const { w, client, events, pages } = await open({ imReady: false })
+    expect(client.getMessageList).not.toHaveBeenCalled()
+    expect(client.getBlacklist).not.toHaveBeenCalled()
+    expect(w.vm.triggered).toBe(true)
+    client.isReady.mockReturnValue(true)
+    events.emit('ready', undefined)
+    await flushPromises()
+    expect(client.getMessageList).toHaveBeenCalledTimes(1)
+    expect(client.getBlacklist).toHaveBeenCalledTimes(1)
+    pages[0].resolve({ messageList: [message()], nextReqMessageID: 'm1', isCompleted: true })
+    await flushPromises()
+    expect(w.findAll('.chat__item')).toHaveLength(1)
+    // a later sign-in again (a reconnect) asks for nothing twice
+    events.emit('ready', undefined)
+    await flushPromises()
+    expect(client.getMessageList).toHaveBeenCalledTimes(1)
   })
 
   it('should load earlier history once per pull, before what is shown', async () => {
