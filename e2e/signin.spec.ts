@@ -209,6 +209,18 @@ test('the consent dialog comes first at the first launch and its links open the 
   await expect(dialog).toBeVisible()
 })
 
+test('"不同意并退出" in a browser says how to leave and leaves the consent unanswered', async ({ page, server }) => {
+  await openApp(page, server)
+  const dialog = page.locator('.consent')
+  await dialog.getByRole('button', { name: '不同意并退出' }).click()
+  await expect(dialog.getByRole('alert')).toHaveText('网页无法自行关闭，如需退出，请直接关闭此浏览器页面')
+  await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible()
+  expect(await stored(page, 'PrivacyAgreement')).toBeUndefined()
+  await page.screenshot({ path: 'test-results/screens/login-consent-quit.png' })
+  await page.reload()
+  await expect(dialog.getByText('温馨提示')).toBeVisible()
+})
+
 test('an expiry dialog closed by the browser back keeps the sign-in, and the next expired reply asks again', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
   const requests = requestsOut(page)

@@ -18,13 +18,16 @@ export interface RuntimeFacility {
   /** `force`: install over the running version without asking to keep it */
   installPackage(filePath: string, options?: { force?: boolean }): Promise<void>
   openURL(url: string): Promise<void>
-  quit(): void
+  /** rejects with a `PlatformUnavailable` when the app cannot end itself */
+  quit(): Promise<void>
   /** the native plugins the IM client registers in an installed app */
   imNativeHost?(): ImNativeHost | null
 }
 
 /** what a runtime that cannot install a package says */
 export const CANNOT_INSTALL = '当前环境无法安装应用，请在手机应用中升级'
+/** what a browser tab that cannot close itself says */
+export const CANNOT_QUIT = '网页无法自行关闭，如需退出，请直接关闭此浏览器页面'
 
 export const browserRuntime: RuntimeFacility = {
   kind: 'browser',
@@ -37,7 +40,10 @@ export const browserRuntime: RuntimeFacility = {
     return Promise.resolve()
   },
   quit() {
-    if (typeof window !== 'undefined') window.close()
+    if (typeof window === 'undefined') return Promise.reject(new PlatformUnavailable(CANNOT_QUIT))
+    window.close()
+    // a tab the page did not open itself stays open, and the browser says nothing
+    return window.closed ? Promise.resolve() : Promise.reject(new PlatformUnavailable(CANNOT_QUIT))
   },
 }
 

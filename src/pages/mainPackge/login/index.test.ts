@@ -6,11 +6,11 @@ vi.mock('@/platform/nav', () => ({ reLaunch: vi.fn(() => Promise.resolve()), sho
 vi.mock('./api', () => ({ loginApi: { SetLogin: vi.fn(), SetPushCid: vi.fn(() => Promise.resolve()) } }))
 
 import { reLaunch } from '@/platform/nav'
-import { browserRuntime, useRuntime } from '@/platform/runtime'
+import { browserRuntime, CANNOT_QUIT, useRuntime } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import Login from './index.vue'
 
-const quit = vi.fn()
+const quit = vi.fn(() => Promise.resolve())
 
 function open() {
   const w = mountPage(Login, { attachTo: document.body })
@@ -50,6 +50,20 @@ describe('sign-in screen', () => {
     await flushPromises()
     expect(getStorage('PrivacyAgreement')).toBe(true)
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/mainPackge/home/index' })
+    w.unmount()
+  })
+
+  it('should say how to leave when the page cannot close itself, and leave the consent unanswered', async () => {
+    const w = open()
+    await flushPromises()
+    quit.mockImplementationOnce(() => browserRuntime.quit())
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined)
+    button('不同意并退出').click()
+    await vi.waitFor(() => expect(document.querySelector('.consent')?.textContent).toContain(CANNOT_QUIT))
+    expect(close).toHaveBeenCalled()
+    expect(getStorage('PrivacyAgreement')).toBeUndefined()
+    expect(button('同意')).toBeTruthy()
+    close.mockRestore()
     w.unmount()
   })
 
