@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createChatModule, UPLOADED_URL, type FakeChat } from '@/test/fakeChatSdk'
 import type { ImClient, ImEventMap, ImEventName } from './types'
-import { createVendorImClient, LOGIN_TIMEOUT_MS, TIMEOUT_CODE } from './vendor'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { browserRuntime, useRuntime } from '@/platform/runtime'
+import { COS_PLUGIN_KEY, createVendorImClient, LOGIN_TIMEOUT_MS, TIMEOUT_CODE } from './vendor'
 
 const held = vi.hoisted(() => ({ loaded: false, fake: null as unknown as ReturnType<typeof createChatModule> }))
 
@@ -39,6 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
+  useRuntime(browserRuntime)
 })
 
 describe('vendor IM client', () => {
@@ -244,5 +248,28 @@ describe('vendor IM client', () => {
     await expect(client.sendMessage(client.createTextMessage({ to: GUEST, text: 'x' }))).rejects.toMatchObject({ code: 2024 })
     await expect(client.logout()).resolves.toBeUndefined()
     expect(login).not.toHaveBeenCalled()
+  })
+})
+
+describe('upload plugins', () => {
+  it('should register the iOS object-storage client under the key the web build of the SDK reads', async () => {
+    // the build the app bundles: with no upload plugin it asks for a storage client, by a key that depends on where it runs
+    const build = readFileSync(resolve('node_modules/@tencentcloud/chat/index.es.js'), 'utf8')
+    const read = /\w+=(\w+)\?"cos-wx-sdk":"([\w-]+)",this\.COSSDK=\w+\.getPlugin\(\w+\)/.exec(build)
+    expect(read, 'how the SDK picks the storage client').not.toBeNull()
+    const [, miniProgram, webKey] = read!
+    // the first key is for mini-program hosts only: the flag is made of their globals, never true in a web view
+    const flag = new RegExp(`[,;]${miniProgram}=([^,;]+)`).exec(build)?.[1] ?? ''
+    expect(flag.split('||').length).toBeGreaterThan(1)
+    expect(webKey).toBe(COS_PLUGIN_KEY)
+
+    useRuntime({ ...browserRuntime, kind: 'app', osName: () => 'ios' })
+    const cos = { name: 'cos' }
+    const client = createVendorImClient({ appId: 1, logLevel: 1, pushBusinessId: '7', native: { offlinePushPlugin: {}, cosClient: cos } })
+    await client.login({ userID: HOTEL, userSig: 'sig' })
+    const plugins = held.fake.last.plugins
+    expect(plugins[webKey]).toBe(cos)
+    // the SDK takes the storage client only when no upload plugin is registered
+    expect(plugins['tim-upload-plugin']).toBeUndefined()
   })
 })

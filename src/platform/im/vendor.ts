@@ -180,6 +180,12 @@ interface Loaded {
   mod: ChatModule
 }
 
+/**
+ * Where the SDK looks for an object-storage client when no upload plugin is registered: its web build (the one
+ * the app bundles, in a browser or a phone's web view) reads this key; "cos-wx-sdk" is read by mini programs only.
+ */
+export const COS_PLUGIN_KEY = 'cos-js-sdk'
+
 async function uploadPlugin(): Promise<unknown> {
   const m = await import('tim-upload-plugin')
   return (m as { default?: unknown }).default ?? m
@@ -240,7 +246,7 @@ class VendorImClient implements ImClient {
     if (native && isInstalledApp()) {
       sdk.registerPlugin({ 'tim-offline-push-plugin': native.offlinePushPlugin, offlinePushConfig: { iosBusinessID: this.options.pushBusinessId ?? '' } })
       const os = runtime().osName()
-      if (os === 'ios' && native.cosClient) sdk.registerPlugin({ 'cos-wx-sdk': native.cosClient })
+      if (os === 'ios' && native.cosClient) sdk.registerPlugin({ [COS_PLUGIN_KEY]: native.cosClient })
       if (os !== 'android') return
     }
     // voice and other files go up through the SDK's own upload plugin, in a browser as on Android
