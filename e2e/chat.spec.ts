@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process'
 import { test, expect, openApp, signInAs, hashOf, settled, swipeLeft, type DevServer } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { dialogNames } from './a11y'
 
 // a fake microphone that plays a tone
 test.use({
@@ -201,6 +202,8 @@ test.describe('with a microphone', () => {
     await expect.poll(async () => ((await guestSays(server, '还在吗')) as { code: number }).code).toBe(20007)
     await page.locator('.chat__row:not(.chat__row--out) .chat__avatar').first().click()
     await expect(page.getByRole('button', { name: '取消屏蔽' })).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '屏蔽设置' })).toBeVisible()
+    expect((await dialogNames(page)).unnamed).toEqual([])
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/screens/chat-block.png' })
   })

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, openApp, hashOf, signInAs, DEMO_PHONES, DEMO_CODE, type DemoKind, type DevServer } from './fixtures'
+import { dialogNames } from './a11y'
 
 const LOGIN = '#/pages/mainPackge/login/index'
 const HOME = '#/pages/mainPackge/home/index'
@@ -151,6 +152,8 @@ test('an expired sign-in shows one dialog and returns to sign-in; the next accou
   const dialog = page.locator('.van-dialog').filter({ hasText: '登录状态已失效，请重新登录' })
   await expect(dialog).toBeVisible()
   await expect(page.locator('.van-dialog:visible')).toHaveCount(1)
+  await expect(page.getByRole('dialog', { name: '提示' })).toBeVisible()
+  expect(await dialogNames(page)).toEqual({ named: 1, unnamed: [] })
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => hashOf(page)).toBe(LOGIN)
   for (const key of ['userInfo', 'menuList', 'uuid']) expect(await stored(page, key), key).toBeUndefined()
@@ -201,6 +204,9 @@ test('the consent dialog comes first at the first launch and its links open the 
   await openApp(page, server)
   const dialog = page.locator('.consent')
   await expect(dialog.getByText('《用户服务协议》')).toBeVisible()
+  // a screen reader announces the dialog by its title
+  await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible()
+  expect(await dialogNames(page)).toEqual({ named: 1, unnamed: [] })
   await page.screenshot({ path: 'test-results/screens/login-consent.png' })
   await dialog.getByText('《用户服务协议》').click()
   await expect(page.locator('.page-bar__title:visible')).toHaveText('用户协议')

@@ -15,6 +15,18 @@ afterEach(async () => {
   await opened()
 })
 
+describe('toast', () => {
+  it.each([
+    ['a toast', () => browserFeedback.toast({ title: '发送成功' }), '.app-toast', 'alert'],
+    ['the loading indicator', () => browserFeedback.showLoading('请求中...'), '.app-loading', 'status'],
+  ])('should draw %s as a message read out, not as a dialog without a name', async (_name, show, selector, role) => {
+    show()
+    await opened()
+    expect(document.querySelector(selector)?.getAttribute('role')).toBe(role)
+    browserFeedback.hideLoading()
+  })
+})
+
 describe('modal', () => {
   it.each([
     ['确定', { confirm: true, cancel: false }],
@@ -24,6 +36,17 @@ describe('modal', () => {
     await opened()
     button(text).click()
     await expect(result).resolves.toEqual(answer)
+  })
+
+  it.each([
+    ['its title', { title: '提示', content: '登录状态已失效，请重新登录' }, '提示'],
+    ['its text when it has no title', { title: '', content: '确认要进行该操作？' }, '确认要进行该操作？'],
+  ])('should give the dialog %s as its accessible name', async (_name, options, name) => {
+    void browserFeedback.modal(options)
+    await opened()
+    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog[role="dialog"]')].find((d) => d.style.display !== 'none')
+    expect(dialog?.getAttribute('aria-label')).toBe(name)
+    button('确定').click()
   })
 
   it('should answer neither button when the browser goes back under the dialog', async () => {

@@ -1,6 +1,6 @@
 /** Toasts, the app's one loading indicator, modal dialogs and action sheets. */
 import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
-import type { DialogOptions, ToastWrapperInstance } from 'vant'
+import type { DialogOptions, ToastOptions as KitToastOptions, ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -33,6 +33,9 @@ export interface FeedbackFacility {
   modal(options: ModalOptions): Promise<ModalResult>
 }
 
+/** the kit's toast options; other fields (the role) go to the toast's element */
+type ToastArgs = KitToastOptions
+
 let multipleAllowed = false
 let answerPending: ((answer: ModalResult) => void) | undefined
 let loadingToast: ToastWrapperInstance | undefined
@@ -50,12 +53,13 @@ export const browserFeedback: FeedbackFacility = {
     ensureMultiple()
     textToast?.close()
     const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text'
-    textToast = showToast({ message: title, type, forbidClick: mask, duration, className: 'app-toast' })
+    // the kit draws a toast as a dialog without a name: it is a message to be read out, not a dialog
+    textToast = showToast({ message: title, type, forbidClick: mask, duration, className: 'app-toast', role: 'alert' } as ToastArgs)
   },
   showLoading(title, mask = true) {
     ensureMultiple()
     loadingToast?.close()
-    loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+    loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading', role: 'status' } as ToastArgs)
   },
   hideLoading() {
     loadingToast?.close()
@@ -71,7 +75,7 @@ export const browserFeedback: FeedbackFacility = {
         settle(answer)
       }
       answerPending = resolve
-      const dialog: DialogOptions & { onClose: () => void } = {
+      const dialog: DialogOptions & { onClose: () => void; 'aria-label': string } = {
         title: options.title,
         message: options.content ?? '',
         showCancelButton: showCancel,
@@ -80,6 +84,8 @@ export const browserFeedback: FeedbackFacility = {
         confirmButtonColor: options.confirmColor,
         cancelButtonColor: options.cancelColor,
         className: 'app-modal',
+        // the kit names a dialog by an id that is its title text; a screen reader needs the name itself
+        'aria-label': options.title || options.content || '',
         // the browser's back closes a dialog without either button: answer neither, after a button's answer had its turn
         onClose: () => setTimeout(() => resolve({ confirm: false, cancel: false })),
       }

@@ -64,7 +64,7 @@ export async function placeNamexy(address = '北京市'): Promise<GeoPoint | nul
 /** vant's confirm dialog, where a close by the browser's back (neither button) rejects like a cancel */
 function confirmOrBack(options: Parameters<typeof showConfirmDialog>[0]): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const withClose = { ...options, onClose: () => setTimeout(() => reject(new PlaceCancelled())) }
+    const withClose = { ...options, 'aria-label': options.title, onClose: () => setTimeout(() => reject(new PlaceCancelled())) }
     showConfirmDialog(withClose as Parameters<typeof showConfirmDialog>[0]).then(resolve, reject)
   })
 }
