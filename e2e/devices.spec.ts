@@ -106,10 +106,16 @@ test('the hotel switches a room’s air conditioner and sets it warmer', async (
   await expect(readout).toHaveText('28℃')
   await page.locator('[data-test="air-mode"]', { hasText: '制热' }).click()
   await page.locator('[data-test="air-fan"]', { hasText: '高' }).click()
-  await expect.poll(async () => (await directives(server)).slice(before)).toEqual([
-    'TurnOnRequest',
+  // the three of a power-on go out back to back without waiting, so they may arrive in any order
+  await expect
+    .poll(async () => {
+      const sent = (await directives(server)).slice(before)
+      return [...sent.slice(0, 3).sort(), ...sent.slice(3)]
+    })
+    .toEqual([
     'SetFanSpeedRequest auto',
     'SetModeRequest COOL',
+    'TurnOnRequest',
     'SetModeRequest HEAT',
     'SetFanSpeedRequest high',
     'SetTemperatureRequest 28',
