@@ -1,4 +1,4 @@
-import { test, expect, openApp, signInAs, type DevServer } from './fixtures'
+import { test, expect, hashOf, openApp, signInAs, DEMO_CODE, DEMO_PHONES, type DevServer } from './fixtures'
 import type { Page, WebSocket } from '@playwright/test'
 
 interface Attempt {
@@ -6,9 +6,18 @@ interface Attempt {
   accepted: boolean
 }
 
-async function attempts(server: DevServer): Promise<Attempt[]> {
+interface AlertClient {
+  uuid: string
+  subscriptions: string[]
+}
+
+async function alertState(server: DevServer): Promise<{ attempts: Attempt[]; clients: AlertClient[] }> {
   const res = await fetch(`${server.url}/__test/ws`)
-  return ((await res.json()) as { data: { attempts: Attempt[] } }).data.attempts
+  return ((await res.json()) as { data: { attempts: Attempt[]; clients: AlertClient[] } }).data
+}
+
+async function attempts(server: DevServer): Promise<Attempt[]> {
+  return (await alertState(server)).attempts
 }
 
 /** The page's alert sockets, as the browser opened them. */
@@ -83,4 +92,36 @@ test('the alert connection opens after launch, pings, and comes back on the grow
   await page.clock.runFor(1)
   await expect.poll(async () => (await attempts(server)).length).toBe(before + 1)
   expect((await attempts(server)).at(-1)!.accepted).toBe(true)
+})
+
+test('the alert connection opens 2.2 s after a signed-out launch, and the home tab signs in on it as soon as the user is in', async ({ page, server }) => {
+  const start = Date.now()
+  await page.clock.install({ time: start })
+  await page.clock.pauseAt(start + 1000)
+  await openApp(page, server)
+  await expect(page.locator('input[name="account"]')).toBeVisible()
+
+  await page.clock.runFor(2199)
+  await page.waitForTimeout(100)
+  expect(await attempts(server)).toHaveLength(0)
+  await page.clock.runFor(1)
+  await expect.poll(async () => (await attempts(server)).length).toBe(1)
+  expect((await attempts(server))[0].accepted).toBe(true)
+  // nobody is signed in: the connection belongs to nobody yet
+  expect((await alertState(server)).clients).toEqual([expect.objectContaining({ uuid: '', subscriptions: [] })])
+
+  await page.clock.resume()
+  await page.locator('.consent').getByRole('button', { name: '同意', exact: true }).click()
+  await page.locator('input[name="account"]').fill(DEMO_PHONES.hotel)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await page.locator('input[name="code"]').fill(DEMO_CODE)
+  await page.locator('.login__check').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => hashOf(page)).toBe('#/pages/mainPackge/home/index')
+
+  // the frames go out on the connection already open, not on one made 2.2 s after the tap
+  await expect
+    .poll(async () => (await alertState(server)).clients, { timeout: 2000 })
+    .toEqual([expect.objectContaining({ uuid: expect.stringMatching(/.+/), subscriptions: ['store_feedback_push', 'information', 'cancel_order', 'timeout_order', 'new_order'] })])
+  expect(await attempts(server)).toHaveLength(1)
 })

@@ -1,4 +1,4 @@
-/** App-wide objects every screen reaches: the IM client and the alert connection. */
+/** App-wide objects every screen reaches: the alert connection (made at start-up) and the IM client (with the app layer). */
 import type { App } from 'vue'
 
 const slots: Record<string, unknown> = {}

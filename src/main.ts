@@ -5,18 +5,27 @@ import App from './App.vue'
 import { pages, ENTRY_ROUTE, TAB_ITEMS_HIDDEN_AT_LAUNCH } from './pages'
 import { configureRoutes, hideTabBarItem, launchStack, startNavigation } from './platform/nav'
 import { prefetchScreen } from './pageLoader'
-import { bindApp } from './globals'
+import { bindApp, setGlobal } from './globals'
 import { installPageHooks } from './platform/pageHooks'
 import { launchPlan } from './pages/mainPackge/login/launch'
+import { myEnv } from './settings/env'
+import { AppWs } from './utils/base_ws'
+import { globalMix } from './utils/mixin'
 
 configureRoutes(pages, ENTRY_ROUTE)
 for (const i of TAB_ITEMS_HIDDEN_AT_LAUNCH) hideTabBarItem(i)
 
 const app = createApp(App)
 installPageHooks(app)
-// the global members and the mixin, the REST calls, the IM client and the alert connection come with the first
-// screen past the sign-in screen (src/appLayer.ts)
+// every component gets the mixin, the frame's and the sign-in screen's included: a component first rendered
+// before app.mixin() would keep its options without it for the rest of the session
+app.mixin(globalMix)
 bindApp(app)
+// the one alert connection of the app, signed in or not: it connects 2.2 s from now, so it is open by the time the
+// home tab signs in on it
+setGlobal('$AppWs', new AppWs(myEnv().wsurl))
+// the other global members, the REST calls and the IM client come with the first screen past the sign-in screen
+// (src/appLayer.ts); the sign-in screen uses none of them
 
 const plan = launchPlan()
 // a launch at a deep link fetches the link's screen while the screen under it opens

@@ -1,7 +1,10 @@
-/** Members every screen and component gets: the signed-in user, date formats, permission tests, swipe rows. */
+/**
+ * Members every screen and component gets: the signed-in user, date formats, permission tests, swipe rows.
+ * Start-up installs it before the first component renders, so it is part of the entry: keep what it imports small.
+ */
 import type { ComponentOptions, CSSProperties } from 'vue'
 import { getStorage } from '@/platform/storage'
-import { myNavigateTo } from '@/utils/util'
+import { navigateTo } from '@/utils/routes'
 import type { LoginUser } from '@/types/user'
 import type { RouteUrl } from '@/pages'
 import { formatDate, isValidDate, startOfDay, toDate } from './timeText'
@@ -101,8 +104,9 @@ export const globalMix: ComponentOptions = {
       })
       this.$forceUpdate()
     },
+    // as myNavigateTo of utils/util, without the toasts and dialogs that module brings into the entry
     $_myNavigateTo(url: RouteUrl) {
-      return myNavigateTo(url)
+      return navigateTo({ url }).catch(() => undefined)
     },
     $_dayStart: dayStart,
   },
