@@ -1,6 +1,6 @@
 /** What the app runs as, and the few things only the phone's runtime can do. */
 import { settings } from '@/settings/env'
-import { getSystemInfo } from './system'
+import { parseUserAgent } from './userAgent'
 import type { ImNativeHost } from './im/vendor'
 
 export type RuntimeKind = 'app' | 'browser'
@@ -31,7 +31,7 @@ export const CANNOT_QUIT = '网页无法自行关闭，如需退出，请直接�
 
 export const browserRuntime: RuntimeFacility = {
   kind: 'browser',
-  osName: () => getSystemInfo().platform,
+  osName: () => parseUserAgent(typeof navigator !== 'undefined' ? navigator.userAgent : '').platform,
   installPackage() {
     return Promise.reject(new PlatformUnavailable(CANNOT_INSTALL))
   },

@@ -1,6 +1,9 @@
 /** System information of the phone; in the browser most of it is read from the user agent. */
 import { getStorage, setStorage } from './storage'
 import { settings } from '@/settings/env'
+import { parseUserAgent } from './userAgent'
+
+export { parseUserAgent }
 
 export interface SystemInfo {
   deviceId: string
@@ -32,19 +35,6 @@ export function deviceId(): string {
     setStorage(DEVICE_ID_KEY, id)
   }
   return id
-}
-
-export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'osName' | 'osVersion' | 'deviceBrand' | 'deviceModel'> {
-  const android = /Android\s*([\d.]+)?;?\s*([^;)]*)/i.exec(ua)
-  if (android) {
-    const model = (android[2] || '').replace(/\s*Build\/.*$/, '').trim() || 'Android'
-    return { platform: 'android', osName: 'android', osVersion: android[1] || '', deviceBrand: model.split(/[\s-]/)[0].toLowerCase(), deviceModel: model }
-  }
-  const ios = /(iPhone|iPad|iPod).*?OS ([\d_]+)/i.exec(ua)
-  if (ios) {
-    return { platform: 'ios', osName: 'ios', osVersion: ios[2].replace(/_/g, '.'), deviceBrand: 'apple', deviceModel: ios[1] }
-  }
-  return { platform: 'web', osName: 'web', osVersion: '', deviceBrand: 'browser', deviceModel: 'browser' }
 }
 
 export function getSystemInfo(): SystemInfo {
