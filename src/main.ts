@@ -21,8 +21,8 @@ installPageHooks(app)
 // before app.mixin() would keep its options without it for the rest of the session
 app.mixin(globalMix)
 bindApp(app)
-// the one alert connection of the app, signed in or not: it connects 2.2 s from now, so it is open by the time the
-// home tab signs in on it
+// the one alert connection of the app, signed in or not: it connects 2.2 s from now, and the home tab signs in on
+// it as soon as both are there (a sign-in by the form usually finds it open already)
 setGlobal('$AppWs', new AppWs(myEnv().wsurl))
 // the other global members, the REST calls and the IM client come with the first screen past the sign-in screen
 // (src/appLayer.ts); the sign-in screen uses none of them
