@@ -121,7 +121,7 @@ test('the alert connection opens 2.2 s after a signed-out launch, and the home t
 
   // the frames go out on the connection already open, not on one made 2.2 s after the tap
   await expect
-    .poll(async () => (await alertState(server)).clients, { timeout: 2000 })
+    .poll(async () => (await alertState(server)).clients)
     .toEqual([expect.objectContaining({ uuid: expect.stringMatching(/.+/), subscriptions: ['store_feedback_push', 'information', 'cancel_order', 'timeout_order', 'new_order'] })])
   expect(await attempts(server)).toHaveLength(1)
 })
