@@ -9,9 +9,9 @@ export interface TabItem {
 }
 
 export const tabBar = {
-  color: '#7A7E83',
-  selectedColor: 'var(--van-primary-color)',
-  backgroundColor: '#ffffff',
+  color: 'var(--app-tab-text)',
+  selectedColor: 'var(--app-primary)',
+  backgroundColor: 'var(--app-white)',
   height: 50,
   items: [
     { route: 'pages/mainPackge/home/index', text: '首页', icon: 'home-init-2.png', selectedIcon: 'home-act-2.png' },

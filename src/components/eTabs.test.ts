@@ -40,9 +40,9 @@ describe('eTabs', () => {
     expect(w.emitted('change')).toEqual([[2]])
     // a screen that reloads on a tap of the open tab listens for this one
     expect(w.emitted('reselect')).toEqual([[0]])
-    expect(tabs[2].find('.e-tabs__label').attributes('style')).toContain('color: #666')
+    expect(tabs[2].find('.e-tabs__label').attributes('style')).toContain('color: var(--app-text-2)')
     await w.setProps({ current: 2 })
-    expect(w.findAll('.e-tabs__label')[2].attributes('style')).toContain('color: #004D47')
+    expect(w.findAll('.e-tabs__label')[2].attributes('style')).toContain('color: var(--app-tab-active)')
   })
 
   it('should keep the tab before the active one first in view', async () => {

@@ -9,8 +9,8 @@ export interface SwipeOption {
   style: { backgroundColor: string; [key: string]: string }
 }
 
-const cellFind: SwipeOption = { text: '查看', type: 'find', style: { backgroundColor: '#ccc' } }
-const cellEdit: SwipeOption = { text: '编辑', type: 'edit', style: { backgroundColor: '#FA9D3B' } }
+const cellFind: SwipeOption = { text: '查看', type: 'find', style: { backgroundColor: 'var(--app-grey-light)' } }
+const cellEdit: SwipeOption = { text: '编辑', type: 'edit', style: { backgroundColor: 'var(--app-orange)' } }
 const cellDel: SwipeOption = { text: '删除', type: 'del', style: { backgroundColor: 'red' } }
 
 export const uiVar = Object.freeze({
