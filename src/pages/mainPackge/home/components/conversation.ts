@@ -15,7 +15,7 @@ export interface SwipeButton {
   style: Record<string, string>
 }
 
-export const SWIPE_OPTIONS: SwipeButton[] = [{ text: '删除', style: { backgroundColor: '#FF5252' } }]
+export const SWIPE_OPTIONS: SwipeButton[] = [{ text: '删除', style: { backgroundColor: 'var(--app-red)' } }]
 
 export function previewOf(last: ImLastMessage | null | undefined): string {
   switch (last?.type) {
