@@ -5,11 +5,11 @@ import { UserKind } from '@/types/user'
 export type ContractMode = 'add' | 'edit' | 'change' | 'detail'
 
 export const STATUS: Record<number, { text: string; color: string }> = {
-  1: { text: '待审核', color: '#FA9D3B' },
-  2: { text: '通过', color: '#07C160' },
-  3: { text: '未通过', color: '#555' },
-  4: { text: '未通过', color: '#f44' },
-  5: { text: '待审核', color: '#f44' },
+  1: { text: '待审核', color: 'var(--app-orange)' },
+  2: { text: '通过', color: 'var(--app-green)' },
+  3: { text: '未通过', color: 'var(--app-dark)' },
+  4: { text: '未通过', color: 'var(--app-red)' },
+  5: { text: '待审核', color: 'var(--app-red)' },
 }
 
 export const TABS = [
@@ -26,9 +26,9 @@ export interface ContractOption {
 }
 
 const OPTIONS: Array<ContractOption & { unless: number[] }> = [
-  { text: '编辑', type: 'edit', style: { backgroundColor: '#FA9D3B' }, unless: [1, 2, 4, 5] },
-  { text: '查看', type: 'detail', style: { backgroundColor: '#ccc' }, unless: [] },
-  { text: '变更', type: 'change', style: { backgroundColor: 'var(--van-primary-color)' }, unless: [1, 3, 5] },
+  { text: '编辑', type: 'edit', style: { backgroundColor: 'var(--app-orange)' }, unless: [1, 2, 4, 5] },
+  { text: '查看', type: 'detail', style: { backgroundColor: 'var(--app-grey-light)' }, unless: [] },
+  { text: '变更', type: 'change', style: { backgroundColor: 'var(--app-primary)' }, unless: [1, 3, 5] },
 ]
 
 export function optionsFor(status: unknown): ContractOption[] {

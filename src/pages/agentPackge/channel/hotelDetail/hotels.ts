@@ -2,10 +2,10 @@
 import type { HotelRecord } from '../../hotel/api'
 
 const STATUS: Record<number, { text: string; color: string }> = {
-  1: { text: '待审核', color: '#FA9D3B' },
-  2: { text: '正常', color: '#07C160' },
-  3: { text: '冻结', color: '#555' },
-  4: { text: '审核未通过', color: '#f44' },
+  1: { text: '待审核', color: 'var(--app-orange)' },
+  2: { text: '正常', color: 'var(--app-green)' },
+  3: { text: '冻结', color: 'var(--app-dark)' },
+  4: { text: '审核未通过', color: 'var(--app-red)' },
 }
 
 export function hotelStatus(item: Pick<HotelRecord, 'status_code'>): { text: string; color: string } | undefined {

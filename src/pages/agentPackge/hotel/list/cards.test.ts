@@ -23,7 +23,7 @@ describe('hotel card options', () => {
   })
 
   it('should give the edit option its own code without touching the shared preset', () => {
-    expect(both[1]).toMatchObject({ text: '编辑', type: 'edit', code: 'STORE_EDIT', style: { backgroundColor: '#FA9D3B' } })
+    expect(both[1]).toMatchObject({ text: '编辑', type: 'edit', code: 'STORE_EDIT', style: { backgroundColor: 'var(--app-orange)' } })
     expect(uiVar.cellEdit.code).toBeUndefined()
   })
 

@@ -7,7 +7,7 @@ export const ROOM_TYPES_OPTION: SwipeOption = {
   type: 'storeRoomTypeCharge',
   code: 'STORE_ROOM_TYPE_LIST',
   flag: true,
-  style: { backgroundColor: '#4C4C4C' },
+  style: { backgroundColor: 'var(--app-dark)' },
 }
 
 export function editOption(cellEdit: SwipeOption): SwipeOption {
@@ -15,11 +15,11 @@ export function editOption(cellEdit: SwipeOption): SwipeOption {
 }
 
 const STATUS: Record<number, { text: string; color: string }> = {
-  1: { text: '待审核', color: '#f5a623' },
-  2: { text: '正常', color: '#07c160' },
-  3: { text: '冻结', color: '#4c4c4c' },
-  4: { text: '审核未通过', color: '#f44' },
-  5: { text: '待处理', color: '#f44' },
+  1: { text: '待审核', color: 'var(--app-orange)' },
+  2: { text: '正常', color: 'var(--app-green)' },
+  3: { text: '冻结', color: 'var(--app-dark)' },
+  4: { text: '审核未通过', color: 'var(--app-red)' },
+  5: { text: '待处理', color: 'var(--app-red)' },
 }
 
 export function statusOf(code: unknown): { text: string; color: string } | undefined {
