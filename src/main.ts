@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import './styles/app.css'
+import './releaseWatch'
 import App from './App.vue'
 import { pages, ENTRY_ROUTE, TAB_ITEMS_HIDDEN_AT_LAUNCH } from './pages'
 import { configureRoutes, hideTabBarItem, launchStack, startNavigation } from './platform/nav'

@@ -2,6 +2,7 @@
 import { markRaw, shallowRef, type Component } from 'vue'
 import { MAIN_PACKAGE, SUB_PACKAGES } from './pages'
 import type { ScreenModules } from './packages'
+import { fetchChunk } from './release'
 
 const entryScreens = import.meta.glob<{ default: Component }>('./pages/mainPackge/login/index.vue', { eager: true })
 
@@ -11,11 +12,11 @@ const packages = new Set([MAIN_PACKAGE, ...SUB_PACKAGES].map((p) => p.replace(/^
 /** packages already fetched: their screens open at once, as the entry's do */
 const loaded: Record<string, ScreenModules> = {}
 
-/** Fetches what a failed fetch left undone the next time it is asked for. */
+/** Fetches once; what a failed fetch left undone is fetched the next time it is asked for (after a release, the document reloads). */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let running: Promise<T> | undefined
   return () =>
-    (running ??= load().catch((e: unknown) => {
+    (running ??= fetchChunk(load).catch((e: unknown) => {
       running = undefined
       throw e
     }))
@@ -27,7 +28,7 @@ export const loadAppLayer = once(() => import('./appLayer').then((m) => m.instal
 function loadPackage(pkg: string): Promise<ScreenModules> {
   // a screen past sign-in sends requests as it opens: their signer comes alongside its chunk
   import('./utils/request').then((m) => m.loadSigner()).catch(() => undefined)
-  const fetched = import('./packages').then((m) => m.packages[pkg]())
+  const fetched = fetchChunk(() => import('./packages').then((m) => m.packages[pkg]()))
   return Promise.all([fetched, loadAppLayer()]).then(([{ screens }]) => (loaded[pkg] = screens))
 }
 

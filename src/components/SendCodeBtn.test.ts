@@ -3,6 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/api', () => ({ api: { GetCode: vi.fn() } }))
 vi.mock('@/utils/util', () => ({ myToast: vi.fn() }))
+// a chunk that cannot be fetched, when a test says so
+const chunk = vi.hoisted(() => ({ fails: 0 }))
+vi.mock('@/release', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/release')>()),
+  fetchChunk: <T,>(load: () => Promise<T>) => (chunk.fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load()),
+}))
 
 import { api } from '@/api'
 import { myToast } from '@/utils/util'
@@ -41,6 +47,20 @@ afterEach(() => {
 })
 
 describe('SendCodeBtn', () => {
+  it('should say so at once when its code cannot be fetched, and send on the next tap', async () => {
+    chunk.fails = 1
+    const w = button()
+    await tap(w)
+    expect(document.body.textContent).toContain('网络异常，请稍后重试')
+    expect(getCode).not.toHaveBeenCalled()
+    expect(w.text()).toBe('获取验证码')
+
+    await tap(w)
+    expect(getCode).toHaveBeenCalledTimes(1)
+    await seconds(1)
+    expect(w.text()).toBe('59s后重新获取')
+  })
+
   it('should count down 60 seconds after a successful request', async () => {
     const w = button({ mode: 'card' })
     expect(w.text()).toBe('获取验证码')

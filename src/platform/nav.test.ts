@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import {
   attachInstance, configureRoutes, getCurrentPages, navigateBack, navigateTo, navState, parseUrl, reLaunch, redirectTo,
-  launchStack, resetNavigation, startNavigation, switchTab, type PageEntry,
+  launchStack, reloadDocument, resetNavigation, startNavigation, switchTab, type PageEntry,
 } from './nav'
 
 const log: string[] = []
@@ -157,5 +157,46 @@ describe('a launch at a deep link', () => {
     host()
     expect(routes()).toEqual(['login'])
     expect(location.hash).toBe('#/login')
+  })
+})
+
+describe('reloadDocument', () => {
+  const plan = { home: '/home', signedIn: true, open: ['login'] }
+  let reloads: string[]
+
+  beforeEach(() => {
+    resetNavigation()
+    configureRoutes([{ route: 'login' }, { route: 'home', isTabBar: true }, { route: 'detail' }, { route: 'edit' }], 'login')
+    reloads = []
+    vi.spyOn(location, 'reload').mockImplementation(() => reloads.push(location.href))
+    // the browser moves back and tells the page
+    vi.spyOn(history, 'go').mockImplementation(() => setTimeout(() => window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 0 } }))))
+  })
+
+  afterEach(() => vi.restoreAllMocks())
+
+  it('should go back to the first history entry, then reload at the top route with no entry added', async () => {
+    location.hash = ''
+    startNavigation(plan)
+    host()
+    await navigateTo({ url: '/detail?id=3' })
+    await navigateTo({ url: '/edit' })
+    const length = history.length
+    reloadDocument(getCurrentPages()[2])
+    expect(history.go).toHaveBeenCalledWith(-2)
+    await vi.waitFor(() => expect(reloads).toHaveLength(1))
+    expect(new URL(reloads[0]).hash).toBe('#/edit')
+    expect(history.length).toBe(length)
+    // the stack is left as it was until the document goes
+    expect(routes()).toEqual(['login', 'detail', 'edit'])
+  })
+
+  it('should reload at once on the first history entry, at the entry when no screen is given', () => {
+    location.hash = ''
+    startNavigation(plan)
+    reloadDocument()
+    expect(history.go).not.toHaveBeenCalled()
+    expect(reloads).toHaveLength(1)
+    expect(new URL(reloads[0]).hash).toBe('')
   })
 })

@@ -213,6 +213,8 @@ function unload(entry: PageEntry) {
 let historyDepth = 0
 let ignorePops = 0
 let hashEnabled = false
+/** the document is about to reload: the browser's moves no longer touch the stack */
+let reloading = false
 
 function writeHash(mode: 'push' | 'replace') {
   if (!hashEnabled) return
@@ -228,6 +230,7 @@ function writeHash(mode: 'push' | 'replace') {
 }
 
 function onPopState(ev: PopStateEvent) {
+  if (reloading) return
   if (ignorePops > 0) {
     ignorePops--
     // the browser has moved back where it was sent: the top screen's hash goes there
@@ -428,6 +431,30 @@ export function navigateBack(opts: { delta?: number; frameEntries?: number } = {
   return Promise.resolve()
 }
 
+/**
+ * Reloads the document at a screen's route (none: at the entry), from the app's first history entry, so the
+ * reloaded app has no entry behind it that the one before left (a back from its root leaves the app).
+ */
+export function reloadDocument(at?: Pick<PageEntry, 'route' | 'query'>): void {
+  if (typeof location === 'undefined') return
+  const url = location.href.split('#')[0] + (at ? buildHash(at) : '')
+  let done = false
+  const go = () => {
+    if (done) return
+    done = true
+    history.replaceState(null, '', url)
+    location.reload()
+  }
+  if (!hashEnabled || historyDepth <= 0) return go()
+  const back = historyDepth
+  historyDepth = 0
+  reloading = true
+  window.addEventListener('popstate', go, { once: true })
+  // a browser that does not report the move still reloads
+  setTimeout(go, 500)
+  history.go(-back)
+}
+
 export function getCurrentPages(): PageEntry[] {
   return [...navState.stack]
 }
@@ -468,6 +495,7 @@ export function resetNavigation(): void {
   navState.titles = {}
   historyDepth = 0
   ignorePops = 0
+  reloading = false
   pendingLaunch = null
   if (hashEnabled) window.removeEventListener('popstate', onPopState)
   hashEnabled = false

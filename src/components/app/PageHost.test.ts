@@ -8,19 +8,20 @@ vi.mock('@/pageLoader', async (importOriginal) => ({
   findScreen: () => source.value,
 }))
 
-const nav = vi.hoisted(() => ({ top: undefined as unknown, callHook: vi.fn() }))
+const nav = vi.hoisted(() => ({ top: undefined as unknown, callHook: vi.fn(), reloadDocument: vi.fn() }))
 vi.mock('@/platform/nav', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/nav')>()),
   currentPage: () => nav.top,
   callHook: nav.callHook,
+  reloadDocument: nav.reloadDocument,
 }))
 
 import PageHost from './PageHost.vue'
 import { EventChannel, type PageEntry } from '@/platform/nav'
 import { ScreenMissing } from '@/pageLoader'
 
-function entry(route: string, id = 1): PageEntry {
-  return shallowReactive({ id, route, query: {}, tab: false, channel: new EventChannel(), loaded: false, shown: false, readied: false }) as PageEntry
+function entry(route: string, id = 1, query = {}): PageEntry {
+  return shallowReactive({ id, route, query, tab: false, channel: new EventChannel(), loaded: false, shown: false, readied: false }) as PageEntry
 }
 
 describe('PageHost', () => {
@@ -66,5 +67,19 @@ describe('PageHost', () => {
       scrolledTo(wrapper.get('.page-body').element as HTMLElement, box)
       expect(bottoms()).toBe(times)
     })
+  })
+
+  it.each([
+    ['its package cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), { route: 'pages/agentPackge/control/list/index', query: { id: '3' } }],
+    ['it is not built', () => Promise.reject(new ScreenMissing('x')), undefined],
+  ])('should reload the document on 刷新 when %s', async (_name, load, at) => {
+    nav.reloadDocument.mockClear()
+    source.value = { kind: 'lazy', load }
+    const wrapper = mount(PageHost, { props: { entry: entry('pages/agentPackge/control/list/index', 1, { id: '3' }) } })
+    await flushPromises()
+    await wrapper.find('.load-failure__btn').trigger('click')
+    expect(nav.reloadDocument).toHaveBeenCalledTimes(1)
+    if (at) expect(nav.reloadDocument.mock.calls[0][0]).toMatchObject(at)
+    else expect(nav.reloadDocument.mock.calls[0][0]).toBeUndefined()
   })
 })

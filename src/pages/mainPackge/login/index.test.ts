@@ -4,8 +4,14 @@ import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/nav', () => ({ reLaunch: vi.fn(() => Promise.resolve()), showTabBarItem: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('./api', () => ({ loginApi: { SetLogin: vi.fn(), SetPushCid: vi.fn(() => Promise.resolve()) } }))
+// a chunk that cannot be fetched, when a test says so
+const chunk = vi.hoisted(() => ({ fails: 0 }))
+vi.mock('@/release', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/release')>()),
+  fetchChunk: <T,>(load: () => Promise<T>) => (chunk.fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load()),
+}))
 
-import { reLaunch } from '@/platform/nav'
+import { navigateTo, reLaunch } from '@/platform/nav'
 import { browserRuntime, CANNOT_QUIT, useRuntime } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import Login from './index.vue'
@@ -85,5 +91,48 @@ describe('sign-in screen', () => {
     await w.find('input[name="code"]').setValue('1')
     expect(submit.attributes('disabled')).toBeUndefined()
     w.unmount()
+  })
+})
+
+describe('sign-in screen whose code cannot be fetched', () => {
+  beforeEach(() => {
+    setStorage('PrivacyAgreement', true)
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    chunk.fails = 0
+    vi.useRealTimers()
+  })
+
+  async function tapTwice(w: ReturnType<typeof open>, tap: () => void) {
+    chunk.fails = 1
+    tap()
+    await flushPromises()
+    expect(document.querySelector('.plain-toast')?.textContent).toBe('网络异常，请稍后重试')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(document.querySelector('.plain-toast')).toBeNull()
+    tap()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    w.unmount()
+  }
+
+  it.each([
+    ['《隐私政策》', '/pages/mainPackge/login/privateAgreement'],
+    ['《用户协议》', '/pages/mainPackge/login/userAgreement'],
+  ])('should toast on %s and open it on the next tap', async (text, url) => {
+    const w = open()
+    const link = w.findAll('.login__agree span').find((s) => s.text() === text)!
+    await tapTwice(w, () => void link.trigger('click'))
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(navigateTo).mock.calls[0][0]).toMatchObject({ url })
+  })
+
+  it('should toast on 登录 and check the form on the next tap', async () => {
+    const w = open()
+    await w.find('input[name="code"]').setValue('12')
+    await tapTwice(w, () => button('登录').click())
+    // the checks ran this time: the code is too short
+    expect(document.body.textContent).not.toContain('网络异常')
   })
 })

@@ -7,13 +7,19 @@ const mocks = vi.hoisted(() => ({ getNewsInfo: vi.fn(), downFile: vi.fn(), setTi
 vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { getNewsInfo: mocks.getNewsInfo } }))
 vi.mock('./attachment', () => ({ downFile: mocks.downFile }))
 vi.mock('@/platform/nav', () => ({ setNavigationBarTitle: mocks.setTitle }))
+// a chunk that cannot be fetched, when a test says so
+const chunk = vi.hoisted(() => ({ fails: 0 }))
+vi.mock('@/release', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/release')>()),
+  fetchChunk: <T,>(load: () => Promise<T>) => (chunk.fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load()),
+}))
 
 import ArticlePage from './systemMessage.vue'
 
 
-async function open(detail: Record<string, unknown>) {
+async function open(detail: Record<string, unknown>, page = ArticlePage) {
   mocks.getNewsInfo.mockResolvedValue({ code: 200, message: '', data: detail })
-  const w = mountPage(ArticlePage)
+  const w = mountPage(page)
   runPageHook(w, 'onLoad', { id: '7', type: '客控系统操作手册' })
   runPageHook(w, 'onReady')
   await flushPromises()
@@ -44,5 +50,22 @@ describe('article page', () => {
     expect(line.text()).toBe('附件:查看附件')
     await line.find('button').trigger('click')
     expect(mocks.downFile).toHaveBeenCalledWith('https://files.example.com/a.pdf')
+  })
+
+  it('should show the load-failure state where the article goes when its HTML part cannot be fetched, and the article after 刷新', async () => {
+    // a screen whose part has not been fetched yet
+    vi.resetModules()
+    const fresh = (await import('./systemMessage.vue')).default
+    chunk.fails = 1
+    const w = await open({ title: 't', content: '<p>开通步骤</p>', zip_url: '' }, fresh)
+    expect(w.text()).toContain('页面加载失败，请检查网络后刷新')
+    expect(w.find('[data-test="article-content"]').exists()).toBe(false)
+
+    await w.find('.load-failure__btn').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(w.find('.load-failure').exists()).toBe(false)
+    expect(w.find('[data-test="article-content"]').text()).toContain('开通步骤')
+    expect(mocks.getNewsInfo).toHaveBeenCalledTimes(1)
   })
 })
