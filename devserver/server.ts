@@ -1,6 +1,6 @@
 /** The dev back end: REST interface, alert WebSocket, object storage, geocoding and the built app on loopback. */
 import { randomBytes } from 'node:crypto'
-import { readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
@@ -22,6 +22,7 @@ import {
   type TestControlHandler,
 } from './context'
 import { isHashedAsset, resolveFile, sendFile } from './files'
+import { entryScriptOf, nextRelease, removeRelease } from './release'
 import { geocode, staticMap } from './map'
 import { handleUpload, serveStored } from './oss'
 import { Router, isApiPath, parseQuery, type ApiRequest, type Method, type Reply } from './router'
@@ -143,6 +144,10 @@ const ERROR_PAGE = '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title><
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1'
+  /** the build served at "/": the release control swaps it */
+  let appDir = options.appDir
+  let releases = 0
+  const madeReleases: string[] = []
   const settings = devSettings({
     signKey: options.signKey,
     signDigest: options.signDigest,
@@ -318,6 +323,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     return handleTestControl(req, res, url.pathname.slice('/__test/'.length), url, body, {
       reset() {
+        appDir = options.appDir
         resetState()
         seenSignatures.clear()
         nextReplies.clear()
@@ -349,6 +355,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         state.upgrade = { ...state.upgrade, ...info }
         return state.upgrade
       },
+      release(dir) {
+        const from = dir ?? appDir
+        if (!from || !existsSync(join(from, 'index.html'))) return null
+        appDir = dir ?? nextRelease(from, ++releases)
+        if (!dir) madeReleases.push(appDir)
+        return entryScriptOf(readFileSync(join(appDir, 'index.html'), 'utf8'))
+      },
       alerts,
     })
   }
@@ -361,10 +374,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const path = url.pathname
     const send = { head: method === 'HEAD', acceptEncoding: req.headers['accept-encoding'] }
-    for (const root of [options.appDir, PUBLIC_DIR]) {
+    for (const root of [appDir, PUBLIC_DIR]) {
       const file = root ? resolveFile(root, path) : null
       if (file) {
-        sendFile(res, file, { ...send, immutable: root === options.appDir && isHashedAsset(path) })
+        sendFile(res, file, { ...send, immutable: root === appDir && isHashedAsset(path) })
         return
       }
     }
@@ -513,6 +526,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       timers.clear()
       await alerts.close()
       for (const s of standIns) await s.close?.()
+      for (const dir of madeReleases) removeRelease(dir)
       await Promise.all([closeServer(server), wsServer ? closeServer(wsServer) : Promise.resolve()])
     },
   }

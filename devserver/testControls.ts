@@ -33,6 +33,8 @@ export interface ControlHooks {
   queueNext(path: string, next: NextReply): void
   log(): LogEntry[]
   setUpgrade(info: Partial<UpgradeInfo>): UpgradeInfo
+  /** serves the next release of the served build, or the build in `dir`; the served entry script, or null when there is no build there */
+  release(dir?: string): string | null
   alerts: AlertService
 }
 
@@ -122,6 +124,13 @@ export async function handleTestControl(
         info.status = body.status === null ? null : Number(body.status)
       }
       send(res, ok(hooks.setUpgrade(info)))
+      return true
+    }
+    case 'POST release': {
+      const dir = text(body.dir)
+      const entry = hooks.release(dir || undefined)
+      if (entry === null) send(res, fail(dir ? `no built app in ${dir}` : 'no built app is served'), 400)
+      else send(res, ok({ entry }))
       return true
     }
     default:
