@@ -23,7 +23,7 @@ vi.mock('./packages', () => ({
     shopPackge: hotel.load,
   },
 }))
-const nav = vi.hoisted(() => ({ reloadDocument: vi.fn() }))
+const nav = vi.hoisted(() => ({ reloadDocument: vi.fn(), currentPage: vi.fn() }))
 vi.mock('./platform/nav', () => nav)
 vi.mock('./components/app/AppTabBar.vue', () => ({ default: { name: 'AppTabBar', render: () => null } }))
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const nav = vi.hoisted(() => ({ reloadDocument: vi.fn() }))
+const TOP = { route: 'pages/hotelPackge/person/list/index', query: { id: '3' } }
+const nav = vi.hoisted(() => ({ reloadDocument: vi.fn(), currentPage: vi.fn() }))
 vi.mock('./platform/nav', () => nav)
 
 import { entryScript, RELOAD_GAP_MS, RELOADED_AT } from './release'
@@ -21,6 +22,7 @@ beforeEach(async () => {
   document.head.insertAdjacentHTML('beforeend', `<script type="module" src="${RUNNING}"></script>`)
   sessionStorage.clear()
   served = () => Promise.resolve(new Response(page(RUNNING)))
+  nav.currentPage.mockReturnValue(TOP)
   vi.stubGlobal('fetch', vi.fn(() => served()))
 })
 
@@ -57,10 +59,12 @@ describe('fetchChunk', () => {
     expect(nav.reloadDocument).not.toHaveBeenCalled()
   })
 
-  it('should reload the document once when the server has another build, and settle nothing', async () => {
+  it('should reload the document once at the top screen when the server has another build, and settle nothing', async () => {
     served = () => Promise.resolve(new Response(page('./assets/index-BBBBBBBB.js')))
     expect(await settles(fetchChunk(chunkGone))).toBe('pending')
     expect(nav.reloadDocument).toHaveBeenCalledTimes(1)
+    // at the same route
+    expect(nav.reloadDocument).toHaveBeenCalledWith(TOP)
     expect(fetch).toHaveBeenCalledWith(expect.any(String), { cache: 'no-store' })
     expect(Number(sessionStorage.getItem(RELOADED_AT))).toBeGreaterThan(0)
   })

@@ -3,7 +3,7 @@
  * because a new build has been served since the app opened reloads the document to that build, at most once a
  * minute (a broken build then fails like a missing network, instead of reloading in a loop).
  */
-import { reloadDocument } from './platform/nav'
+import { currentPage, reloadDocument } from './platform/nav'
 
 /** sessionStorage: when the document last reloaded itself to a new build */
 export const RELOADED_AT = 'app-reloaded-at'
@@ -62,7 +62,8 @@ function reloadOnce(): boolean {
     return false
   }
   reloading = true
-  reloadDocument()
+  // at the same route: the screen that waited for the chunk is on top
+  reloadDocument(currentPage())
   return true
 }
 
