@@ -44,7 +44,8 @@ describe('entryScript', () => {
   it.each([
     ['a built page', page(RUNNING), RUNNING],
     ['attributes in another order', '<script src="./assets/index-B.js" type="module"></script>', './assets/index-B.js'],
-    ['a page without a module script', '<html><body>Not Found</body></html>', null],
+    ['a page whose own script comes first, inline', `<script>addEventListener('error', () => 1)</script>${page('./assets/index-C.js')}`, './assets/index-C.js'],
+    ['an error page', '<html><body>Not Found</body></html>', undefined],
   ])('should read the entry of %s', (_name, html, entry) => {
     expect(entryScript(html)).toBe(entry)
   })
