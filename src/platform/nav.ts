@@ -450,8 +450,8 @@ export function reloadDocument(at?: Pick<PageEntry, 'route' | 'query'>): void {
   historyDepth = 0
   reloading = true
   window.addEventListener('popstate', go, { once: true })
-  // a browser that does not report the move still reloads
-  setTimeout(go, 500)
+  // a browser that does not report the move still reloads; not sooner, or a slow move would land after the reload
+  setTimeout(go, 3000)
   history.go(-back)
 }
 
