@@ -9,7 +9,7 @@ import { prefetchScreen } from './pageLoader'
 import { bindApp, setGlobal } from './globals'
 import { installPageHooks } from './platform/pageHooks'
 import { launchPlan } from './pages/mainPackge/login/launch'
-import { myEnv } from './settings/env'
+import { myEnv } from './settings/endpoints'
 import { AppWs } from './utils/base_ws'
 import { globalMix } from './utils/mixin'
 

@@ -1,22 +1,4 @@
-/** The legal pages of the service's web site, beside the REST interface's host. */
-import { myEnv, settings } from '@/settings/env'
+/** The routes of the two legal screens; their addresses are in agreementUrls.ts, which the sign-in screen does not carry. */
 
 export const USER_AGREEMENT_ROUTE = '/pages/mainPackge/login/userAgreement'
 export const PRIVACY_AGREEMENT_ROUTE = '/pages/mainPackge/login/privateAgreement'
-
-function site(path: string): string {
-  try {
-    return new URL(path, myEnv().url).href
-  } catch {
-    return path
-  }
-}
-
-/** a configured address wins; without one the pages sit beside the REST host */
-export function userAgreementUrl(): string {
-  return settings.userAgreementUrl || site('/agreement.html')
-}
-
-export function privacyPolicyUrl(): string {
-  return settings.privacyPolicyUrl || site('/privacy.html')
-}

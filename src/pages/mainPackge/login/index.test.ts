@@ -49,7 +49,7 @@ describe('sign-in screen', () => {
     expect(reLaunch).not.toHaveBeenCalled()
 
     button('不同意并退出').click()
-    expect(quit).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(quit).toHaveBeenCalledTimes(1))
     expect(getStorage('PrivacyAgreement')).toBeUndefined()
 
     button('同意').click()
