@@ -10,8 +10,10 @@ const zone = vi.hoisted(() => {
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
-import { globalMix, timeFormats } from './mixin'
+import { globalMix } from './mixin'
+import { timeFormats } from './timeFormats'
 
+// eslint-disable-next-line vue/one-component-per-file
 const Probe = defineComponent({
   name: 'MixinProbe',
   mixins: [globalMix],
@@ -157,5 +159,24 @@ describe('userInfo', () => {
     setStorage('userInfo', { token: 't', uuid: 'u1', type: 3, is_admin: 1 })
     expect(before.vm.userInfo).toEqual({})
     expect(mount(Probe).vm.userInfo).toMatchObject({ uuid: 'u1', type: 3 })
+  })
+})
+
+describe('date formats before the app layer', () => {
+  it('should draw a time again once the formats come', async () => {
+    // a fresh copy of the mixin, as at launch: nobody has handed it the formats yet
+    vi.resetModules()
+    const fresh = await import('./mixin')
+    // eslint-disable-next-line vue/one-component-per-file
+    const Early = defineComponent({
+      name: 'EarlyProbe',
+      mixins: [fresh.globalMix],
+      render() {
+        return h('p', this.$_timeYear(1709622429, true))
+      },
+    })
+    const w = mount(Early)
+    expect(w.text()).toBe('')
+    await vi.waitFor(() => expect(w.text()).toBe('2024-03-05'))
   })
 })

@@ -1,39 +1,23 @@
 /**
  * Members every screen and component gets: the signed-in user, date formats, permission tests, swipe rows.
- * Start-up installs it before the first component renders, so it is part of the entry: keep what it imports small.
+ * Start-up installs it before the first component renders, so it is part of the entry: keep what it imports small
+ * (the date formats themselves come with the app layer).
  */
 import type { ComponentOptions, CSSProperties } from 'vue'
 import { getStorage } from '@/platform/storage'
 import { navigateTo } from '@/utils/routes'
 import type { LoginUser } from '@/types/user'
 import type { RouteUrl } from '@/pages'
-import { formatDate, isValidDate, startOfDay, toDate } from './timeText'
+import type { DateFormatter, TimeValue } from './timeFormats'
+import { timeFormatsNow, useTimeFormats } from './timeFormatSlot'
 
-export type TimeValue = number | string | Date | null | undefined
-
-/** (value, isSeconds): with the flag the value is Unix seconds, else milliseconds or a date-time text. */
-export type DateFormatter = (value: TimeValue, isSeconds?: boolean) => string
+export type { DateFormatter, TimeValue }
 
 /** bound to a control's style: hides it when the permission is missing */
 export type HideStyle = CSSProperties & { exist?: boolean }
 
 export interface CodedOption {
   code?: string
-}
-
-export function formatTime(value: TimeValue, pattern: string, isSeconds = false): string {
-  let input: TimeValue = value
-  if (isSeconds) {
-    // the empty text counts as 0, the epoch itself; a missing time shows nothing
-    const seconds = value === '' ? 0 : value === null || value === undefined ? NaN : Number(value)
-    input = seconds * 1000
-  }
-  const d = toDate(input)
-  return isValidDate(d) ? formatDate(d, pattern) : ''
-}
-
-function formatter(pattern: string): DateFormatter {
-  return (value, isSeconds = false) => formatTime(value, pattern, isSeconds)
 }
 
 /** The stored menu tree as JSON text; codes are tested as substrings of it. */
@@ -58,25 +42,35 @@ export function haveProForm<T extends CodedOption>(options: T[]): T[] {
 
 /** Local midnight of today, in whole Unix seconds. */
 export function dayStart(): number {
-  return Math.floor(startOfDay(new Date()).getTime() / 1000)
+  const now = new Date()
+  return Math.floor(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000)
 }
 
-export const timeFormats = {
-  $_timeYear: formatter('YYYY-MM-DD'),
-  $_timeHour: formatter('YYYY-MM-DD HH:mm:ss'),
-  $_timeYearW: formatter('YYYY年MM月DD日'),
-  $_myYear: formatter('YYYY.MM.DD HH:mm'),
-  $_justHour: formatter('HH:mm'),
-  $_dayHour: formatter('MM.DD HH:mm'),
-  $_yearDay: formatter('YYYY.MM.DD'),
-  $_timeYearR: formatter('YYYY-MM-DD'),
-  $_timeR: formatter('YYYY-MM-DD HH:mm:ss'),
-  $_timeHourR: formatter('HH:mm'),
-  $_dayTimeR: formatter('MM.DD HH:mm'),
-  $_monthYear: formatter('YYYY-MM'),
-}
+const FORMAT_NAMES = [
+  '$_timeYear', '$_timeHour', '$_timeYearW', '$_myYear', '$_justHour', '$_dayHour',
+  '$_yearDay', '$_timeYearR', '$_timeR', '$_timeHourR', '$_dayTimeR', '$_monthYear',
+] as const
 
-export type TimeFormats = typeof timeFormats
+let fetching: Promise<unknown> | undefined
+
+/**
+ * A format member: the formats come with the app layer, so the sign-in screen carries only these stubs. A
+ * component drawn before they are there shows nothing for the time and draws again once they come; a failed
+ * fetch is tried again at its next draw.
+ */
+function formatMember(name: (typeof FORMAT_NAMES)[number]): (this: MixinThis, value: TimeValue, isSeconds?: boolean) => string {
+  return function (value, isSeconds) {
+    // the app layer hands the formats over when it is installed, before any screen that shows a time renders
+    const formats = timeFormatsNow()
+    if (formats) return formats[name](value, isSeconds)
+    fetching ??= import('./timeFormats').then(
+      (m) => useTimeFormats(m.timeFormats),
+      () => (fetching = undefined),
+    )
+    void fetching.then(() => this?.$forceUpdate())
+    return ''
+  }
+}
 
 interface MixinThis {
   userInfo: Partial<LoginUser>
@@ -93,7 +87,7 @@ export const globalMix: ComponentOptions = {
     if (stored) this.userInfo = { ...stored }
   },
   methods: {
-    ...timeFormats,
+    ...Object.fromEntries(FORMAT_NAMES.map((n) => [n, formatMember(n)])),
     $_havePro: havePro,
     $_haveProForm: haveProForm,
     $_openSwipe(this: MixinThis, index: number, listName = 'list') {

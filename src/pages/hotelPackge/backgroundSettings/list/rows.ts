@@ -1,5 +1,5 @@
 /** What a row of the content list shows. */
-import { formatTime } from '@/utils/mixin'
+import { formatTime } from '@/utils/timeFormats'
 import type { ContentRow } from '../api'
 
 export const ROOM_PICTURE = '/static/images/img/hotel-chuang.png'

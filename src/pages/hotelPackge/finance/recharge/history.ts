@@ -1,6 +1,6 @@
 /** Queries and rows of the finance histories, apart from the screens. */
 import dayjs from 'dayjs'
-import { formatTime } from '@/utils/mixin'
+import { formatTime } from '@/utils/timeFormats'
 import type { Channel, RechargeRecordListParams, RenewalRecord, StorePackageListParams } from '../api'
 
 export enum RecordType {
