@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { MAIN_PACKAGE, pageRecord, SUB_PACKAGES } from './pages'
+import { effect } from 'vue'
+import { MAIN_PACKAGE, pageRecord, SUB_PACKAGES, useTitles } from './pages'
+import { pageTitles } from './pageTitles'
 
 const SRC = import.meta.dirname
 
@@ -42,5 +44,18 @@ describe('route texts', () => {
     }
     expect(seen).toBeGreaterThan(100)
     expect(unknown).toEqual([])
+  })
+})
+
+describe('titles', () => {
+  it('should have the sign-in screen\'s own titles at once and the others once the app layer brings them', () => {
+    expect(pageRecord('/pages/mainPackge/login/userAgreement')?.title).toBe('用户协议')
+    let shown: string | undefined
+    // as a bar drawn while its screen loads: it follows the title
+    effect(() => (shown = pageRecord('pages/hotelPackge/person/list/index')?.title))
+    expect(shown).toBeUndefined()
+    useTitles(pageTitles)
+    expect(shown).toBe('人员管理')
+    expect(pageRecord('pages/mainPackge/home/index')).toMatchObject({ bar: 'transparent', isTabBar: true })
   })
 })
