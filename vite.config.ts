@@ -30,6 +30,8 @@ const AFTER_SIGN_IN = [
   'src/components/app/AppTabBar.vue',
   'src/appLayer.ts',
   'src/utils/sign.ts',
+  // the alert connection, which start-up's handle fetches 2.2 s after launch
+  'src/utils/base_ws.ts',
   // what the sign-in screen's taps use
   'src/pages/mainPackge/login/actions.ts',
   'src/components/sendCode.ts',

@@ -4,7 +4,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { useSocketFacility, type SocketTask } from '@/platform/socket'
 import { getGlobal } from '@/globals'
 import { myEnv } from '@/settings/env'
-import type { AppWs } from '@/utils/base_ws'
+import type { AlertSocket } from '@/utils/alertSocket'
 
 const silentTask: SocketTask = {
   onOpen: () => undefined,
@@ -35,11 +35,14 @@ describe('start-up with nobody signed in', () => {
     vi.useRealTimers()
   })
 
-  it('should create the alert connection at launch and connect 2,200 ms later', () => {
-    expect(getGlobal<AppWs>('$AppWs')?.url).toBe(myEnv().wsurl)
+  it('should create the alert connection at launch and connect 2,200 ms later', async () => {
+    expect(getGlobal<AlertSocket>('$AppWs')?.url).toBe(myEnv().wsurl)
     vi.advanceTimersByTime(2199)
+    await flushPromises()
     expect(connect).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
+    // the connection's code is fetched at that moment, and connects as soon as it is there
+    await vi.waitFor(() => expect(connect).toHaveBeenCalled())
     expect(connect).toHaveBeenCalledTimes(1)
     expect(connect).toHaveBeenCalledWith({ url: myEnv().wsurl })
   })

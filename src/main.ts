@@ -10,7 +10,7 @@ import { bindApp, setGlobal } from './globals'
 import { installPageHooks } from './platform/pageHooks'
 import { launchPlan } from './pages/mainPackge/login/launch'
 import { myEnv } from './settings/endpoints'
-import { AppWs } from './utils/base_ws'
+import { AlertSocket } from './utils/alertSocket'
 import { globalMix } from './utils/mixin'
 
 configureRoutes(pages, ENTRY_ROUTE)
@@ -24,7 +24,7 @@ app.mixin(globalMix)
 bindApp(app)
 // the one alert connection of the app, signed in or not: it connects 2.2 s from now, and the home tab signs in on
 // it as soon as both are there (a sign-in by the form usually finds it open already)
-setGlobal('$AppWs', new AppWs(myEnv().wsurl))
+setGlobal('$AppWs', new AlertSocket(myEnv().wsurl))
 // the other global members, the REST calls and the IM client come with the first screen past the sign-in screen
 // (src/appLayer.ts); the sign-in screen uses none of them
 

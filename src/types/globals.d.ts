@@ -1,7 +1,7 @@
 import type { CommonApi } from '@/api'
 import type { UiVar } from '@/utils/var'
 import type { MsgTipChoice, MsgTipOptions } from '@/components/msgTipOptions'
-import type { AppWs } from '@/utils/base_ws'
+import type { AlertSocket } from '@/utils/alertSocket'
 import type { ImClient } from '@/platform/im/types'
 import type { Query } from '@/platform/nav'
 import type { RouteUrl } from '@/pages'
@@ -14,7 +14,7 @@ declare module 'vue' {
     $api: CommonApi
     $checkVersion: (current: string, latest: string) => boolean
     $msgTip: (options?: MsgTipOptions) => Promise<MsgTipChoice>
-    $AppWs: AppWs
+    $AppWs: AlertSocket
     $ImClient: ImClient
   }
   interface ComponentCustomOptions {

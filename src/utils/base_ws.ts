@@ -8,10 +8,9 @@ import {
   type SocketTask,
 } from '@/platform/socket'
 
-export const APP_WS_ON_OPEN = 'AppWsOnOpen'
-export const APP_WS_ON_MESSAGE = 'AppWsOnMessage'
+import { APP_WS_ON_MESSAGE, APP_WS_ON_OPEN, FIRST_CONNECT_DELAY } from './alertSocket'
 
-export const FIRST_CONNECT_DELAY = 2200
+export { APP_WS_ON_MESSAGE, APP_WS_ON_OPEN, FIRST_CONNECT_DELAY }
 export const PING_INTERVAL = 30000
 export const RECONNECT_DELAYS = [2000, 5000, 10000, 30000, 60000]
 /** the platform's limit for opening a socket */
@@ -54,9 +53,10 @@ export class AppWs {
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined
   private openTimer: ReturnType<typeof setTimeout> | undefined
 
-  constructor(url: string) {
+  /** `firstDelay` null: the owner connects it (the start-up handle, src/utils/alertSocket.ts, does at its own time) */
+  constructor(url: string, firstDelay: number | null = FIRST_CONNECT_DELAY) {
     this.url = url
-    setTimeout(() => this.connectSocket(), FIRST_CONNECT_DELAY)
+    if (firstDelay !== null) setTimeout(() => this.connectSocket(), firstDelay)
   }
 
   connectSocket(): void {
