@@ -44,8 +44,11 @@ export const loadTabBar = once(() =>
 export type ScreenSource = { kind: 'ready'; component: Component } | { kind: 'lazy'; load: () => Promise<Component> }
 
 export class ScreenMissing extends Error {
-  constructor(readonly route: string) {
+  declare readonly route: string
+
+  constructor(route: string) {
     super(`no screen is built for ${route}`)
+    this.route = route
   }
 }
 

@@ -15,7 +15,12 @@ type PayloadArgs<P> = undefined extends P ? [payload?: P] : [payload: P]
 type Marked = Listener<never> & { original?: Listener<never> }
 
 export class EventBus<Events extends object = Record<string, unknown>> {
-  private map = new Map<string, Marked[]>()
+  // fields are set in the constructor: a class field costs the entry a helper in the es2020 build
+  private declare map: Map<string, Marked[]>
+
+  constructor() {
+    this.map = new Map()
+  }
 
   on<K extends keyof Events & string>(name: K, fn: Listener<Events[K]>): void {
     const list = this.map.get(name) ?? []

@@ -23,9 +23,16 @@ export interface PageChannel {
 }
 
 export class EventChannel implements PageChannel {
-  private bus = new EventBus()
-  private queue: Array<[string, unknown]> = []
-  private listened = new Set<string>()
+  // set in the constructor, as EventBus's (no class-field helper in the entry)
+  private declare bus: EventBus
+  private declare queue: Array<[string, unknown]>
+  private declare listened: Set<string>
+
+  constructor() {
+    this.bus = new EventBus()
+    this.queue = []
+    this.listened = new Set()
+  }
 
   on(name: string, fn: (data?: any) => void): void { // eslint-disable-line @typescript-eslint/no-explicit-any
     this.listened.add(name)

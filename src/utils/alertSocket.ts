@@ -16,12 +16,14 @@ export const FIRST_CONNECT_DELAY = 2200
 const REFETCH_DELAYS = [2000, 5000, 10000, 30000, 60000]
 
 export class AlertSocket {
-  readonly url: string
-  private link: AppWs | undefined
-  private refetches = 0
+  // set in the constructor, as EventBus's (no class-field helper in the entry)
+  declare readonly url: string
+  private declare link: AppWs | undefined
+  private declare refetches: number
 
   constructor(url: string) {
     this.url = url
+    this.refetches = 0
     setTimeout(() => this.start(), FIRST_CONNECT_DELAY)
   }
 
