@@ -23,6 +23,25 @@ function imSettings(): Plugin {
   }
 }
 
+/**
+ * The control kit's texts stay out of the entry: the kit's locale starts empty there, and src/platform/vantTexts.ts
+ * adds them with the first code that shows a kit control with a text of its own.
+ */
+function kitTextsLater(): Plugin {
+  const EMPTY = '\0kit-texts-later'
+  return {
+    name: 'kit-texts-later',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './lang/zh-CN.mjs' && importer && /[\\/]vant[\\/]es[\\/]locale[\\/]index\.mjs$/.test(importer)) return EMPTY
+    },
+    load(id) {
+      if (id === EMPTY) return 'export default {}'
+    },
+  }
+}
+
 /** the lazy modules wanted right after sign-in: fetched while the sign-in screen is idle */
 const AFTER_SIGN_IN = [
   'src/packages/index.ts',
@@ -82,7 +101,7 @@ function prefetchAfterSignIn(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), imSettings(), prefetchAfterSignIn()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), imSettings(), kitTextsLater(), prefetchAfterSignIn()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -8,6 +8,7 @@
 import { api } from './api'
 import { boundApp, setGlobal } from './globals'
 import { getImClient } from './platform/im'
+import './platform/vantTexts'
 import { useTitles } from './pages'
 import { pageTitles } from './pageTitles'
 import { msgTip } from './utils/msgTip'

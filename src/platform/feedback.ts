@@ -3,6 +3,7 @@ import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast
 import type { DialogOptions, ToastOptions as KitToastOptions, ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './vantTexts'
 
 export interface ToastOptions {
   title: string
