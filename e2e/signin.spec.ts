@@ -227,6 +227,18 @@ test('"不同意并退出" in a browser says how to leave and leaves the consent
   await expect(dialog.getByText('温馨提示')).toBeVisible()
 })
 
+test('"不同意并退出" whose code cannot be fetched says so, and the next tap fetches it again', async ({ page, server }) => {
+  await openApp(page, server)
+  const dialog = page.locator('.consent')
+  await page.route('**/assets/runtime-*.js', (route) => route.abort())
+  await dialog.getByRole('button', { name: '不同意并退出' }).click()
+  await expect(dialog.getByRole('alert')).toHaveText('网络异常，请稍后重试')
+  await page.unroute('**/assets/runtime-*.js')
+  await dialog.getByRole('button', { name: '不同意并退出' }).click()
+  await expect(dialog.getByRole('alert')).toHaveText('网页无法自行关闭，如需退出，请直接关闭此浏览器页面')
+  expect(await stored(page, 'PrivacyAgreement')).toBeUndefined()
+})
+
 test('an expiry dialog closed by the browser back keeps the sign-in, and the next expired reply asks again', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
   const requests = requestsOut(page)
