@@ -5,6 +5,7 @@
  * connection. A fetch that fails is tried again after the connection's own reconnect delays.
  */
 import { bus } from '@/platform/bus'
+import { fetchChunk } from '@/release'
 import type { AppWs, SocketMessageCallback, SocketOpenCallback } from './base_ws'
 import type { SocketSendOptions } from '@/platform/socket'
 
@@ -28,7 +29,8 @@ export class AlertSocket {
   }
 
   private start(): void {
-    import('./base_ws').then(
+    // after a release the connection's file may be gone: the document then reloads to the new build
+    fetchChunk(() => import('./base_ws')).then(
       ({ AppWs }) => {
         this.link = new AppWs(this.url, null)
         this.link.connectSocket()
