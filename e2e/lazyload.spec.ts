@@ -159,7 +159,9 @@ test('a release while the app is open: a sign-in screen drawn before it signs in
   await expect.poll(() => loads.n).toBe(1)
   expect(await runningEntry(page)).toBe(entry)
   expect(hashOf(page)).toBe(LOGIN)
-  await page.locator('input[name="account"]').fill(DEMO_PHONES.merchant)
+  // the number typed before the reload is still there; the code is typed again
+  await expect(page.locator('input[name="account"]')).toHaveValue(DEMO_PHONES.merchant)
+  await expect(page.locator('input[name="code"]')).toHaveValue('')
   await page.locator('input[name="code"]').fill(DEMO_CODE)
   await page.locator('.login__check').click()
   await page.getByRole('button', { name: '登录' }).click()

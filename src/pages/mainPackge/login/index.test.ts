@@ -92,6 +92,25 @@ describe('sign-in screen', () => {
     expect(submit.attributes('disabled')).toBeUndefined()
     w.unmount()
   })
+
+  it('should keep the typed phone number across a reload of the document, and only the number', async () => {
+    setStorage('PrivacyAgreement', true)
+    const before = open()
+    await before.find('input[name="account"]').setValue('13800000001')
+    await before.find('input[name="code"]').setValue('1234')
+    window.dispatchEvent(new Event('pagehide'))
+    before.unmount()
+    expect(JSON.stringify({ ...sessionStorage })).not.toContain('1234')
+
+    const after = open()
+    expect((after.find('input[name="account"]').element as HTMLInputElement).value).toBe('13800000001')
+    expect((after.find('input[name="code"]').element as HTMLInputElement).value).toBe('')
+    after.unmount()
+    // read once: a later launch starts empty
+    const later = open()
+    expect((later.find('input[name="account"]').element as HTMLInputElement).value).toBe('')
+    later.unmount()
+  })
 })
 
 describe('sign-in screen whose code cannot be fetched', () => {
