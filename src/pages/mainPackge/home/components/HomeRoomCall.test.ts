@@ -219,4 +219,15 @@ describe('HomeRoomCall', () => {
     expect(client.getConversationList).toHaveBeenCalledTimes(1)
     expect(client.logout).not.toHaveBeenCalled()
   })
+
+  it('should leave the other listeners of "homeRoomCall" when it goes away', async () => {
+    store({ token: 't', uuid: 'u1' }, hotelProfile)
+    const other = vi.fn()
+    bus.on('homeRoomCall', other)
+    const { w } = mountList(fakeIm().im)
+    await flushPromises()
+    w.unmount()
+    bus.emit('homeRoomCall')
+    expect(other).toHaveBeenCalledTimes(1)
+  })
 })

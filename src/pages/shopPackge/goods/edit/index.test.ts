@@ -101,4 +101,18 @@ describe('goods form', () => {
     vm.submit()
     expect(vi.mocked(goodsApi.AddItem).mock.calls[0][0]).toMatchObject({ shop_id: 12, is_open_time: 0, goods_type: '1' })
   })
+
+  it('should leave the other listeners of a picked product when it closes', async () => {
+    const other = vi.fn()
+    bus.on(SHOP_GOODS_NAME, other)
+    const w = mountPage(GoodsEdit, {
+      global: { mixins: [globalMix], config: { globalProperties: { $myToast: toast, $api: { Getuserinfo: () => ok({ shop: null }) } } as never }, stubs: { HoursSelect: true } },
+    })
+    runPageHook(w, 'onLoad', { type: 'add' })
+    runPageHook(w, 'onShow')
+    runPageHook(w, 'onUnload')
+    bus.emit(SHOP_GOODS_NAME, { id: 1, goods_name: '水', goods_type: 0, picture: '' })
+    expect(other).toHaveBeenCalledTimes(1)
+    expect((w.vm as unknown as Vm).form.goods_name).toBe('')
+  })
 })

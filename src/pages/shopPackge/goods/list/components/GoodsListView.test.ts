@@ -12,6 +12,7 @@ import { feedback } from '@/platform/feedback'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { editSuccess, ITEM_EDIT } from '@/utils/util'
 import { globalMix } from '@/utils/mixin'
+import { SHOP_TYPE } from '../../events'
 
 const list = vi.mocked(goodsApi.GetList)
 const status = vi.mocked(goodsApi.SetStatus)
@@ -37,6 +38,7 @@ const tab = async (w: Awaited<ReturnType<typeof open>>, index: number) => {
 beforeEach(() => {
   vi.clearAllMocks()
   bus.off(ITEM_EDIT)
+  bus.off(SHOP_TYPE)
   setStorage('userInfo', { token: 't', uuid: 'u', type: 4 })
   list.mockReturnValue(ok([goods(1), goods(2), goods(3)]))
 })
@@ -135,5 +137,19 @@ describe('goods list', () => {
     expect(rows[0].findAll('button').map((b) => b.text())).toEqual(['编辑'])
     expect(rows[1].findAll('button')).toHaveLength(0)
     expect(w.findAll('.goods-list__foot').map((b) => b.text())).toEqual(['添加商品'])
+  })
+
+  it('should leave the other listeners of a save and a category when it goes away', async () => {
+    const others = { save: vi.fn(), type: vi.fn() }
+    bus.on(ITEM_EDIT, others.save)
+    bus.on(SHOP_TYPE, others.type)
+    const w = await open()
+    w.unmount()
+    list.mockClear()
+    bus.emit(ITEM_EDIT, { type: 'add' })
+    bus.emit(SHOP_TYPE, { shop_category_id: 1, name: '饮料' })
+    expect(others.save).toHaveBeenCalledTimes(1)
+    expect(others.type).toHaveBeenCalledTimes(1)
+    expect(list).not.toHaveBeenCalled()
   })
 })

@@ -9,6 +9,8 @@ import Batch from './index.vue'
 import { goodsApi, type GoodsRecord } from '../../../api'
 import { setStorage } from '@/platform/storage'
 import { globalMix } from '@/utils/mixin'
+import { bus } from '@/platform/bus'
+import { ITEM_EDIT } from '@/utils/util'
 
 const list = vi.mocked(goodsApi.GetList)
 const status = vi.mocked(goodsApi.SetStatus)
@@ -120,5 +122,20 @@ describe('batch goods', () => {
     status.mockReturnValue(ok(null))
     vm.footer('on')
     expect(status).toHaveBeenCalledWith({ id: [1, 3], status: 1 })
+  })
+
+  it('should leave the other listeners of a save when it closes', async () => {
+    const other = vi.fn()
+    bus.on(ITEM_EDIT, other)
+    const w = mountPage(Batch, { global: { mixins: [globalMix], config: { globalProperties: { $myToast: vi.fn() } as never } } })
+    runPageHook(w, 'onReady')
+    runPageHook(w, 'onShow')
+    await flushPromises()
+    runPageHook(w, 'onUnload')
+    list.mockClear()
+    bus.emit(ITEM_EDIT, { type: 'add' })
+    expect(other).toHaveBeenCalledTimes(1)
+    expect(list).not.toHaveBeenCalled()
+    bus.off(ITEM_EDIT, other)
   })
 })
