@@ -26,7 +26,7 @@ describe('route texts', () => {
     ["myNavigateTo('/pages/hotelPackge/person/edit/index?type=add')", ['pages/hotelPackge/person/edit/index']],
     ['const EDIT = `/pages/agentPackge/channel/edit/index` as const', ['pages/agentPackge/channel/edit/index']],
     ["{ route: 'pages/mainPackge/login/index', bar: 'transparent' }", ['pages/mainPackge/login/index']],
-    ["import { accountApi } from '@/pages/mainPackge/account/api'", []],
+    ["import { accountApi } from '@/api/account'", []],
     ["import Card from '../pages/mainPackge/home/OrderCard.vue'", []],
   ])('should find the routes quoted in %s', (text, routes) => {
     expect(routesIn(text)).toEqual(routes)

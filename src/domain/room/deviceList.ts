@@ -1,6 +1,6 @@
 /** The way into a room's device screen, from the room tab and from the hotel's guest-room list. */
 import type { RouteUrl } from '@/pages'
-import type { RoomRecord } from '@/pages/agentPackge/hotel/api'
+import type { RoomRecord } from '@/api/hotel'
 
 const DEVICE_LIST = '/pages/agentPackge/hotel/room/device/list'
 

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('./api', async (orig) => ({
-  ...(await orig<typeof import('./api')>()),
+vi.mock('@/api/remind', async (orig) => ({
+  ...(await orig<typeof import('@/api/remind')>()),
   remindApi: { app_is_remind: vi.fn(), change_remind: vi.fn() },
 }))
 
 import { setStorage } from '@/platform/storage'
-import { remindApi } from './api'
+import { remindApi } from '@/api/remind'
 import VoiceReminder from './index.vue'
 
 const read = vi.mocked(remindApi.app_is_remind)

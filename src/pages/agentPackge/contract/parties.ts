@@ -1,6 +1,6 @@
 /** The hotels and merchants a contract may be made with, as the contract screens' pickers offer them. */
 import type { PickerRow } from '@/components/pickerRow'
-import { hotelApi, type HotelRecord } from '@/pages/agentPackge/hotel/api'
+import { hotelApi, type HotelRecord } from '@/api/hotel'
 import { rows } from '@/utils/request'
 import { settleApi, type MerchantRecord } from '../settleIn/api'
 

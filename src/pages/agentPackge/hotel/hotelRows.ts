@@ -1,7 +1,7 @@
 /** What the lists of one hotel's rooms and room types share: the hotel in the header and a confirmed delete. */
 import { feedback } from '@/platform/feedback'
 import { myToast } from '@/utils/util'
-import { hotelApi, type HotelRecord } from './api'
+import { hotelApi, type HotelRecord } from '@/api/hotel'
 
 interface RowOfHotel {
   id?: number

@@ -1,6 +1,6 @@
 /** The tab screens' unread dot beside NavUser's chat icon: fetched again each time the tab shows. */
 import { defineComponent } from 'vue'
-import { homeApi, unreadTotal } from '@/pages/mainPackge/home/api'
+import { homeApi, unreadTotal } from '@/api/home'
 
 export const navUnreadMixin = defineComponent({
   data() {

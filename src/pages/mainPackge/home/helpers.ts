@@ -1,5 +1,5 @@
 /** How the home tab shapes the filters it sends and the ratings it shows. */
-import type { FeedbackRecord } from './api'
+import type { FeedbackRecord } from '@/api/home'
 
 const STAR_TEXT: Record<number, string> = { 1: '满意', 2: '一般', 3: '极不满意' }
 

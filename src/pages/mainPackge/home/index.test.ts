@@ -5,7 +5,7 @@ import { deferred } from '@/test/deferred'
 
 const elementList = vi.fn()
 const getevaluate = vi.fn((_p: { page: number }) => Promise.resolve({ data: [] as unknown[] }))
-vi.mock('./api', () => ({
+vi.mock('@/api/home', () => ({
   homeApi: {
     elementList: (p: unknown) => elementList(p),
     getevaluate: (p: { page: number }) => getevaluate(p),
@@ -13,8 +13,8 @@ vi.mock('./api', () => ({
     setInformationRead: () => Promise.resolve({}),
   },
 }))
-vi.mock('@/pages/mainPackge/account/api', () => ({ accountApi: { myCenter: () => Promise.resolve({ data: {} }) } }))
-vi.mock('@/pages/accountPackge/voiceReminder/api', () => ({
+vi.mock('@/api/account', () => ({ accountApi: { myCenter: () => Promise.resolve({ data: {} }) } }))
+vi.mock('@/api/remind', () => ({
   remindApi: { app_is_remind: () => Promise.resolve({ data: { is_remind: 1 } }) },
 }))
 

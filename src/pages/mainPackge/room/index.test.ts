@@ -3,8 +3,8 @@ import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ rooms: vi.fn(), count: vi.fn(), navigate: vi.fn() }))
-vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: { storeRoomList: mocks.rooms } }))
-vi.mock('@/pages/mainPackge/home/api', async (original) => ({
+vi.mock('@/api/hotel', () => ({ hotelApi: { storeRoomList: mocks.rooms } }))
+vi.mock('@/api/home', async (original) => ({
   ...(await original<object>()),
   homeApi: { getInformationCount: mocks.count },
 }))

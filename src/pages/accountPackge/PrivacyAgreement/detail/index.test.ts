@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { getCommonGetNews: vi.fn(), getNewsInfo: vi.fn() } }))
+vi.mock('@/api/home', () => ({ homeApi: { getCommonGetNews: vi.fn(), getNewsInfo: vi.fn() } }))
 vi.mock('@/platform/nav', () => ({ setNavigationBarTitle: vi.fn() }))
 
 import { setNavigationBarTitle } from '@/platform/nav'
-import { homeApi } from '@/pages/mainPackge/home/api'
+import { homeApi } from '@/api/home'
 import PrivacyArticle from './index.vue'
 
 describe('privacy article', () => {

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { getCommonGetNews: vi.fn(), getNewsInfo: vi.fn() } }))
+vi.mock('@/api/home', () => ({ homeApi: { getCommonGetNews: vi.fn(), getNewsInfo: vi.fn() } }))
 
-import { homeApi } from '@/pages/mainPackge/home/api'
+import { homeApi } from '@/api/home'
 import PrivacyList from './index.vue'
 
 const list = vi.mocked(homeApi.getCommonGetNews)

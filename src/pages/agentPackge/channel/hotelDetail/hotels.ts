@@ -1,5 +1,5 @@
 /** How a channel's hotels read: their state and kind. */
-import type { HotelRecord } from '../../hotel/api'
+import type { HotelRecord } from '@/api/hotel'
 
 const STATUS: Record<number, { text: string; color: string }> = {
   1: { text: '待审核', color: 'var(--app-orange)' },

@@ -16,7 +16,7 @@ const mocks = vi.hoisted(() => ({
   editSuccess: vi.fn(),
 }))
 vi.mock('../api', () => ({ contractApi: mocks.api }))
-vi.mock('../../hotel/api', () => ({ hotelApi: { storeListGet: mocks.api.storeList } }))
+vi.mock('@/api/hotel', () => ({ hotelApi: { storeListGet: mocks.api.storeList } }))
 vi.mock('../../settleIn/api', () => ({ settleApi: { shopList: mocks.api.shopList } }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
 

@@ -17,7 +17,7 @@ const mocks = vi.hoisted(() => ({
   editSuccess: vi.fn(),
   chooseLocation: vi.fn(),
 }))
-vi.mock('../api', () => ({ hotelApi: mocks.api }))
+vi.mock('@/api/hotel', () => ({ hotelApi: mocks.api }))
 vi.mock('./geocode', () => ({ geocode: mocks.geocode }))
 vi.mock('@/utils/pictures', () => ({ uploadPictures: mocks.upload }))
 vi.mock('@/platform/device', () => ({ getLocation: () => Promise.reject(new Error('denied')) }))

@@ -1,6 +1,6 @@
 /** What a hotel card shows and offers. */
 import type { SwipeOption } from '@/utils/var'
-import type { HotelRecord } from '../api'
+import type { HotelRecord } from '@/api/hotel'
 
 export const ROOM_TYPES_OPTION: SwipeOption = {
   text: '房型管理',

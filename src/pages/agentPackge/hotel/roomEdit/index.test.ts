@@ -15,7 +15,7 @@ const mocks = vi.hoisted(() => ({
   toast: vi.fn(),
   editSuccess: vi.fn(),
 }))
-vi.mock('../api', () => ({ hotelApi: mocks.api }))
+vi.mock('@/api/hotel', () => ({ hotelApi: mocks.api }))
 vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), scanCode: mocks.scan }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
 

@@ -1,4 +1,4 @@
-import type { FeedbackRecord } from '@/pages/mainPackge/home/api'
+import type { FeedbackRecord } from '@/api/home'
 
 const STAR_TEXT: Record<string, string> = { 1: '满意', 2: '一般', 3: '极不满意' }
 

@@ -3,7 +3,7 @@ import { mountPage, runPageHook, type PageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ rooms: vi.fn(), profile: vi.fn(), navigate: vi.fn(), toast: vi.fn() }))
-vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: { storeRoomList: mocks.rooms } }))
+vi.mock('@/api/hotel', () => ({ hotelApi: { storeRoomList: mocks.rooms } }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myNavigateTo: mocks.navigate, myToast: mocks.toast }))
 
 import GuestRoomList from './index.vue'

@@ -11,7 +11,7 @@ const mocks = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/map', async (original) => ({ ...(await original<object>()), placeNamexy: mocks.placeNamexy, chooseLocation: mocks.chooseLocation }))
 vi.mock('../api', () => ({ settingsApi: mocks.api }))
-vi.mock('@/pages/mainPackge/account/api', () => ({ accountApi: mocks.api }))
+vi.mock('@/api/account', () => ({ accountApi: mocks.api }))
 
 import HotelSettings from './index.vue'
 

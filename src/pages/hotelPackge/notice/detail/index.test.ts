@@ -8,7 +8,7 @@ const mocks = vi.hoisted(() => ({
   api: { noticeDetail: vi.fn(), storeRoomList: vi.fn() },
 }))
 vi.mock('../api', () => ({ noticeApi: mocks.api }))
-vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: mocks.api }))
+vi.mock('@/api/hotel', () => ({ hotelApi: mocks.api }))
 
 import NoticeDetail from './index.vue'
 

@@ -10,7 +10,7 @@ const mocks = vi.hoisted(() => ({
   back: vi.fn(),
 }))
 vi.mock('../api', () => ({ noticeApi: mocks.api }))
-vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: mocks.api }))
+vi.mock('@/api/hotel', () => ({ hotelApi: mocks.api }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast }))
 vi.mock('@/platform/nav', async (original) => ({ ...(await original<object>()), navigateBack: mocks.back }))
 

@@ -1,6 +1,6 @@
 /** The own-information screens all read the signed-in user's centre record. */
 import { defineComponent } from 'vue'
-import { accountApi, type CenterInfo } from '../api'
+import { accountApi, type CenterInfo } from '@/api/account'
 
 export const centreInfoMixin = defineComponent({
   data() {

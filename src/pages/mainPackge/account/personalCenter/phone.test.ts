@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../api', () => ({ accountApi: { myCenter: vi.fn(), updateMobile: vi.fn() } }))
+vi.mock('@/api/account', () => ({ accountApi: { myCenter: vi.fn(), updateMobile: vi.fn() } }))
 vi.mock('@/domain/session/signOut', () => ({ shortLoginOut: vi.fn() }))
 vi.mock('@/utils/util', () => ({ myToast: vi.fn() }))
 
 import { myToast } from '@/utils/util'
-import { accountApi } from '../api'
+import { accountApi } from '@/api/account'
 import { shortLoginOut } from '@/domain/session/signOut'
 import Phone from './phone.vue'
 

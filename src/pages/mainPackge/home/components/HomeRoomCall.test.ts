@@ -12,7 +12,7 @@ const api = vi.hoisted(() => ({
   app_is_remind: vi.fn(),
 }))
 vi.mock('@/api/im', () => ({ imApi: api }))
-vi.mock('@/pages/accountPackge/voiceReminder/api', () => ({ remindApi: api }))
+vi.mock('@/api/remind', () => ({ remindApi: api }))
 
 const audio = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn(), on: vi.fn(), off: vi.fn() }))
 vi.mock('@/platform/media', () => ({ createAudioPlayer: () => audio }))

@@ -4,7 +4,7 @@ import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ getNewsInfo: vi.fn(), downFile: vi.fn(), setTitle: vi.fn() }))
-vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { getNewsInfo: mocks.getNewsInfo } }))
+vi.mock('@/api/home', () => ({ homeApi: { getNewsInfo: mocks.getNewsInfo } }))
 vi.mock('./attachment', () => ({ downFile: mocks.downFile }))
 vi.mock('@/platform/nav', () => ({ setNavigationBarTitle: mocks.setTitle }))
 // a chunk that cannot be fetched, when a test says so

@@ -1,6 +1,6 @@
 /** What the order detail screens share: loading the order and the acceptance countdown. */
 import { defineComponent } from 'vue'
-import { homeApi } from '@/pages/mainPackge/home/api'
+import { homeApi } from '@/api/home'
 import type { OrderElement } from '@/domain/order/types'
 import { rows } from '@/utils/request'
 import { CARD_PARTS, KARAOKE } from '@/domain/order/orderCard'

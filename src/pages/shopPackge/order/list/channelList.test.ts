@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { elementList: vi.fn() } }))
-vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
+vi.mock('@/api/home', () => ({ homeApi: { elementList: vi.fn() } }))
+vi.mock('@/api/hotel', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
 
 import ChannelList from './channelList.vue'
-import { homeApi } from '@/pages/mainPackge/home/api'
+import { homeApi } from '@/api/home'
 import { setStorage } from '@/platform/storage'
 import { globalMix } from '@/utils/mixin'
 

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { elementList: vi.fn(), elementChange: vi.fn() } }))
-vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
+vi.mock('@/api/home', () => ({ homeApi: { elementList: vi.fn(), elementChange: vi.fn() } }))
+vi.mock('@/api/hotel', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
 vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), editSuccess: vi.fn(() => Promise.resolve()) }))
 
 import HotelList from './hotelList.vue'
-import { homeApi } from '@/pages/mainPackge/home/api'
+import { homeApi } from '@/api/home'
 import { setStorage } from '@/platform/storage'
 import { editSuccess } from '@/utils/util'
 import { globalMix } from '@/utils/mixin'

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 
-vi.mock('@/pages/mainPackge/home/api', () => ({ homeApi: { elementList: vi.fn(), elementChange: vi.fn() } }))
-vi.mock('@/pages/agentPackge/hotel/api', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
+vi.mock('@/api/home', () => ({ homeApi: { elementList: vi.fn(), elementChange: vi.fn() } }))
+vi.mock('@/api/hotel', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
 vi.mock('@/utils/util', async (real) => ({ ...(await real<typeof import('@/utils/util')>()), myToast: vi.fn(), myNavigateTo: vi.fn() }))
 
 import { OrderList } from './orderList'
-import { homeApi } from '@/pages/mainPackge/home/api'
+import { homeApi } from '@/api/home'
 import type { OrderElement } from '@/domain/order/types'
 
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '好', data }) as never

@@ -1,7 +1,7 @@
 /** The props and events of the order-list view, declared once: the view takes them and the screens' binding is typed by them. */
 import type { EmitsToProps, ExtractPublicPropTypes, PropType } from 'vue'
 import type { OrderElement, OrderHandle } from '@/domain/order/types'
-import type { RoomRecord } from '@/pages/agentPackge/hotel/api'
+import type { RoomRecord } from '@/api/hotel'
 
 export const orderListProps = {
   list: { type: Array as PropType<OrderElement[]>, required: true },

@@ -2,7 +2,7 @@
 import { getStorage } from '@/platform/storage'
 import type { UserProfile } from '@/types/user'
 import { CARD_PARTS } from '@/domain/order/orderCard'
-import type { ElementListParams } from '@/pages/mainPackge/home/api'
+import type { ElementListParams } from '@/api/home'
 import { compact } from '@/pages/mainPackge/home/helpers'
 
 export interface OwnHotelSearch {

@@ -1,6 +1,6 @@
 /** The room's agreement unit and Wi-Fi hotspot: defaults, the list filter and the hotspot checks. */
 import dayjs from 'dayjs'
-import type { AgreementUnit } from '../../api'
+import type { AgreementUnit } from '@/api/hotel'
 
 /** the list's own first entry: picking it leaves the room without a unit */
 export const NO_UNIT: AgreementUnit = Object.freeze({ vip_customer_id: null, vip_customer_name: '无' }) as AgreementUnit

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { type VueWrapper } from '@vue/test-utils'
 import { EventChannel } from '@/platform/nav'
-import type { DeviceDirective } from './directives'
+import type { DeviceDirective } from '@/domain/room/directives'
 
 const relay = vi.hoisted(() => vi.fn())
-vi.mock('../../api', () => ({ hotelApi: { openRestful: relay } }))
+vi.mock('@/api/hotel', () => ({ hotelApi: { openRestful: relay } }))
 const channel = vi.hoisted(() => ({ current: undefined as unknown }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: toast }))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { DeviceDirective } from './directives'
+import type { DeviceDirective } from '@/domain/room/directives'
 
 const relay = vi.hoisted(() => vi.fn())
 const api = vi.hoisted(() => ({
@@ -12,7 +12,7 @@ const api = vi.hoisted(() => ({
   SetWifi: vi.fn(),
 }))
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('../../api', () => ({ hotelApi: { openRestful: relay, ...api } }))
+vi.mock('@/api/hotel', () => ({ hotelApi: { openRestful: relay, ...api } }))
 vi.mock('@/utils/util', () => ({ myToast: toast }))
 vi.mock('@/platform/feedback', () => ({ feedback: { toast: (o: { title: string }) => toast(o.title) } }))
 const navigate = vi.hoisted(() => vi.fn())

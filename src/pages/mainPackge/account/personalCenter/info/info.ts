@@ -1,5 +1,5 @@
 /** How the own-information screens read a CenterInfo record. */
-import type { CenterInfo, CenterShop } from '../../api'
+import type { CenterInfo, CenterShop } from '@/api/account'
 
 type Place = Pick<CenterInfo, 'province' | 'city' | 'area'>
 

@@ -1,6 +1,6 @@
 /** The hotel call object: hotels, room types, rooms, servers, the device-directive relay and the room settings. */
 import { endpoint, get, post, type RequestOptions } from '@/utils/request'
-import type { DeviceDirective } from './room/device/directives'
+import type { DeviceDirective } from '@/domain/room/directives'
 
 /** review status: 1 待审核, 2 正常, 3 冻结, 4 审核未通过, 5 待处理 */
 export type StatusCode = 1 | 2 | 3 | 4 | 5
