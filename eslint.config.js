@@ -1,6 +1,9 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
+// the screen packages, each its own chunk (src/packages/)
+const PACKAGES = ['mainPackge', 'agentPackge', 'shopPackge', 'hotelPackge', 'accountPackge']
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   ...tseslint.configs.recommended,
@@ -39,6 +42,27 @@ export default [
       }],
     },
   },
+  {
+    // shared code sits under the screens: what several packages use lives here, never in one screen area
+    files: ['src/domain/**', 'src/api/**', 'src/utils/**', 'src/components/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ regex: '^(@/|(\\.\\./)+)(pages/|packages(/|$))', message: 'shared code imports no screen: move what it needs into src/domain, src/api or src/utils' }],
+      }],
+    },
+  },
+  // a screen package reaches another only by its routes; what two packages share lives in src/domain or src/api
+  ...PACKAGES.map((own) => ({
+    files: [`src/pages/${own}/**`],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          regex: `^(@/pages/|(\\.\\./)+)(${PACKAGES.filter((p) => p !== own).join('|')})(/|$)`,
+          message: `src/pages/${own} imports no other screen package: move what both use into src/domain or src/api`,
+        }],
+      }],
+    },
+  })),
   {
     files: ['**/*.vue'],
     rules: { 'no-restricted-syntax': ['error', { selector: 'ExportNamedDeclaration', message: 'a component file exports only its component: put shared values and types in a .ts module' }] },

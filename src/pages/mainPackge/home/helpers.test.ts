@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { compact, ratingRows } from './helpers'
+import { ratingRows } from './helpers'
 
 describe('home helpers', () => {
-  it('should drop empty, 0 and null parameters', () => {
-    expect(compact({ page: 1, order_type: '', store_id: null, room_id: 0, limit: 10 })).toEqual({ page: 1, limit: 10 })
-  })
-
   it('should put the star texts in place and show the newest rating first', () => {
     const rows = ratingRows([
       { room_code: '801', star: 1, created_at: 100 },

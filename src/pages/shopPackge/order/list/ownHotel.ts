@@ -3,7 +3,7 @@ import { getStorage } from '@/platform/storage'
 import type { UserProfile } from '@/types/user'
 import { CARD_PARTS } from '@/domain/order/orderCard'
 import type { ElementListParams } from '@/api/home'
-import { compact } from '@/pages/mainPackge/home/helpers'
+import { compact } from '@/domain/order/filters'
 
 export interface OwnHotelSearch {
   shop_id: number | string
