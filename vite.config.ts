@@ -53,7 +53,7 @@ const AFTER_SIGN_IN = [
   'src/utils/base_ws.ts',
   // what the sign-in screen's taps use
   'src/pages/mainPackge/login/actions.ts',
-  'src/components/sendCode.ts',
+  'src/components/form/sendCode.ts',
 ]
 
 /**

@@ -1,6 +1,6 @@
 import type { CommonApi } from '@/api'
 import type { UiVar } from '@/utils/var'
-import type { MsgTipChoice, MsgTipOptions } from '@/components/msgTipOptions'
+import type { MsgTipChoice, MsgTipOptions } from '@/components/dialog/msgTipOptions'
 import type { AlertSocket } from '@/utils/alertSocket'
 import type { ImClient } from '@/platform/im/types'
 import type { Query } from '@/platform/nav'

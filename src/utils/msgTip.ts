@@ -1,7 +1,7 @@
 /** A confirmation dialog on a promise: resolves on confirm, rejects on cancel. */
 import { createVNode, render, type ComponentPublicInstance } from 'vue'
-import MsgTipModal from '@/components/MsgTipModal.vue'
-import { MSG_TIP_DEFAULTS, type MsgTipChoice, type MsgTipOptions } from '@/components/msgTipOptions'
+import MsgTipModal from '@/components/dialog/MsgTipModal.vue'
+import { MSG_TIP_DEFAULTS, type MsgTipChoice, type MsgTipOptions } from '@/components/dialog/msgTipOptions'
 
 type ModalVm = ComponentPublicInstance & {
   show: boolean

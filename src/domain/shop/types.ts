@@ -1,5 +1,5 @@
 /** A merchant's shop as the back end describes it: to the agent who settled it into a hotel, and to the merchant itself. */
-import type { RegionPick } from '@/components/regions'
+import type { RegionPick } from '@/components/picker/regions'
 
 export interface ShopProfile extends Partial<RegionPick> {
   shop_name?: string

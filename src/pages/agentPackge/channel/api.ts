@@ -1,5 +1,5 @@
 /** The channel call object: an agent's channel partners and their hotels. */
-import type { RegionPick } from '@/components/regions'
+import type { RegionPick } from '@/components/picker/regions'
 import { endpoint } from '@/utils/request'
 
 export interface ChannelRecord extends RegionPick {

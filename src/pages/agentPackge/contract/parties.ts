@@ -1,5 +1,5 @@
 /** The hotels and merchants a contract may be made with, as the contract screens' pickers offer them. */
-import type { PickerRow } from '@/components/pickerRow'
+import type { PickerRow } from '@/components/picker/types'
 import { hotelApi, type HotelRecord } from '@/api/hotel'
 import { rows } from '@/utils/request'
 import { settleApi, type MerchantRecord } from '../settleIn/api'

@@ -4,7 +4,7 @@ import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { scrollBox } from '@/test/scrollBox'
 import SwipeCards from './SwipeCards.vue'
-import type { CardAction } from './swipeList'
+import type { CardAction } from './types'
 
 // happy-dom lays nothing out: the cards keep the list's first guess of a height, the scroller shows SCREEN of its content
 const SCREEN = 800

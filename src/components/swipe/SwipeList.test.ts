@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import SwipeList from './SwipeList.vue'
 import SwipeRow from './SwipeRow.vue'
-import type { SwipeAction } from './swipeList'
+import type { SwipeAction } from './types'
 
 /** A fake swipe cell that only keeps whether it is open. */
 const FakeCell = defineComponent({

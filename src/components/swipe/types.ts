@@ -1,4 +1,4 @@
-/** What a swipe list shares with its rows: the rows register their cells, an opened row closes the others. */
+/** What a swipe list shares with its rows (the rows register their cells, an opened row closes the others) and what a tapped button hands over. */
 import type { InjectionKey } from 'vue'
 import type { SwipeOption } from '@/utils/var'
 
@@ -31,10 +31,3 @@ export interface SwipeGroup {
 }
 
 export const SWIPE_GROUP: InjectionKey<SwipeGroup> = Symbol('swipe group')
-
-/** The rows' `show` flags as the screens have always kept them: only the opened row is shown. */
-export function markOpen(rows: ReadonlyArray<unknown>, index: number): void {
-  rows.forEach((row, i) => {
-    if (row && typeof row === 'object') (row as { show?: boolean }).show = i === index
-  })
-}
