@@ -1,6 +1,19 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
+const NO_EXPORT = {
+  selector: 'ExportNamedDeclaration',
+  message: 'a component file exports only its component: put shared values and types in a .ts module',
+}
+
+// one way to toast and to open a screen (src/pages/README.md): the helpers of utils/util, imported
+const ONE_WAY = [
+  {
+    selector: 'Identifier[name=/^\\$(myToast|myNavigateTo|_myNavigateTo)$/]',
+    message: 'import myToast / myNavigateTo from @/utils/util instead of the global member',
+  },
+]
+
 // the screen packages, each its own chunk (src/packages/)
 const PACKAGES = ['mainPackge', 'agentPackge', 'shopPackge', 'hotelPackge', 'accountPackge']
 
@@ -65,6 +78,15 @@ export default [
   })),
   {
     files: ['**/*.vue'],
-    rules: { 'no-restricted-syntax': ['error', { selector: 'ExportNamedDeclaration', message: 'a component file exports only its component: put shared values and types in a .ts module' }] },
+    rules: {
+      'no-restricted-syntax': ['error', NO_EXPORT, ...ONE_WAY],
+      'vue/no-restricted-syntax': ['error', ...ONE_WAY],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    // where the global members are made and typed
+    ignores: ['src/appLayer.ts', 'src/utils/mixin.ts', 'src/types/**'],
+    rules: { 'no-restricted-syntax': ['error', ...ONE_WAY] },
   },
 ]

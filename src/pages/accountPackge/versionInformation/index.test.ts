@@ -5,6 +5,8 @@ import { flushPromises } from '@vue/test-utils'
 
 vi.mock('./api', () => ({ upgradeApi: { GetUpgrade: vi.fn() } }))
 vi.mock('@/api', () => ({ api: { CheckAppUpgrade: vi.fn() } }))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/util', async (orig) => ({ ...(await orig<object>()), myToast: toast }))
 vi.mock('@/utils/upgrade', async (orig) => ({ ...(await orig<typeof import('@/utils/upgrade')>()), startUpdate: vi.fn() }))
 
 import { globalMix } from '@/utils/mixin'
@@ -16,11 +18,10 @@ import VersionInformation from './index.vue'
 const check = vi.mocked(api.CheckAppUpgrade)
 const history = vi.mocked(upgradeApi.GetUpgrade)
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '', data }) as never
-const toast = vi.fn()
 
 async function open() {
   const w = mountPage(VersionInformation, {
-    global: { mixins: [globalMix], config: { globalProperties: { $myToast: toast } as never } },
+    global: { mixins: [globalMix] },
   })
   runPageHook(w, 'onLoad', {})
   await flushPromises()

@@ -3,16 +3,17 @@ import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api/home', () => ({ homeApi: { getCommonGetNews: vi.fn(), getNewsInfo: vi.fn() } }))
+const navigate = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/util', async (orig) => ({ ...(await orig<object>()), myNavigateTo: navigate }))
 
 import { homeApi } from '@/api/home'
 import PrivacyList from './index.vue'
 
 const list = vi.mocked(homeApi.getCommonGetNews)
-const navigate = vi.fn()
 const ok = (data: unknown) => Promise.resolve({ code: 200, message: '', data }) as never
 
 function mountList() {
-  return mountPage(PrivacyList, { global: { config: { globalProperties: { $myNavigateTo: navigate } as never } } })
+  return mountPage(PrivacyList, {})
 }
 
 async function show(w: ReturnType<typeof mountList>) {

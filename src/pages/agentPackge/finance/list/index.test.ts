@@ -27,7 +27,7 @@ describe('income list', () => {
     ['a show after a trip to another screen', (_vm: Screen, show: () => void) => show()],
     ['a pick in the kind select', (vm: Screen) => (vm.openSelect('kind'), vm.confirmSelect({ selectedOptions: [{ text: '商品', value: '1' }] }))],
   ])('should start from the newest rows after scrolling, on %s', async (_, reload) => {
-    const w = mountPage(FinanceList, { global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 4, account_user_type: 1 }) }, $myToast: vi.fn() } as never } } })
+    const w = mountPage(FinanceList, { global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 4, account_user_type: 1 }) } } as never } } })
     const show = () => runPageHook(w, 'onShow')
     show()
     await flushPromises()

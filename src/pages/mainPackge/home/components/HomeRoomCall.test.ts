@@ -18,6 +18,9 @@ const audio = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn(), on: vi.fn(), off
 vi.mock('@/platform/media', () => ({ createAudioPlayer: () => audio }))
 
 const badge = vi.hoisted(() => vi.fn())
+const navigate = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/util', async (orig) => ({ ...(await orig<object>()), myNavigateTo: navigate }))
+
 vi.mock('@/platform/push', () => ({ push: () => ({ setBadge: badge, clientId: vi.fn() }) }))
 
 import HomeRoomCall from './HomeRoomCall.vue'
@@ -50,9 +53,8 @@ function fakeIm(list: ImConversation[] = []) {
 }
 
 function mountList(im: ImClient) {
-  const navigate = vi.fn()
   const w = mount(HomeRoomCall, {
-    global: { mixins: [globalMix], config: { globalProperties: { $ImClient: im, $myNavigateTo: navigate } as never } },
+    global: { mixins: [globalMix], config: { globalProperties: { $ImClient: im } as never } },
   })
   return { w, navigate }
 }

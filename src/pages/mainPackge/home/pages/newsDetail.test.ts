@@ -10,6 +10,8 @@ const api = vi.hoisted(() => ({ imSetMessage: vi.fn() }))
 vi.mock('@/api/im', () => ({ imApi: api }))
 const nav = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/platform/nav', () => nav)
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/util', async (orig) => ({ ...(await orig<object>()), myToast: toast }))
 
 import NewsDetail from './newsDetail.vue'
 import GuestBlockMenu from '../components/GuestBlockMenu.vue'
@@ -67,10 +69,10 @@ function fakeIm() {
 async function open({ imReady = true } = {}) {
   const fake = fakeIm()
   fake.client.isReady.mockReturnValue(imReady)
-  const toast = vi.fn()
+  toast.mockClear()
   const w = mountPage(NewsDetail, {
     attachTo: document.body,
-    global: { mixins: [globalMix], config: { globalProperties: { $ImClient: fake.im, $myToast: toast } as never } },
+    global: { mixins: [globalMix], config: { globalProperties: { $ImClient: fake.im } as never } },
   })
   runPageHook(w, 'onLoad', { id: GUEST, name: 'A&B' })
   await flushPromises()

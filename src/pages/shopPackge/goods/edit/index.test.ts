@@ -19,7 +19,6 @@ import { globalMix } from '@/utils/mixin'
 import type { GoodsForm } from './form'
 
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '', data }) as never
-const toast = vi.fn()
 
 type Vm = {
   form: GoodsForm
@@ -32,7 +31,7 @@ async function open(query: Record<string, string>) {
   const w = mountPage(GoodsEdit, {
     global: {
       mixins: [globalMix],
-      config: { globalProperties: { $myToast: toast, $myNavigateTo: vi.fn(), $api: { Getuserinfo: () => ok({ shop: null }) } } as never },
+      config: { globalProperties: { $api: { Getuserinfo: () => ok({ shop: null }) } } as never },
       stubs: { HoursSelect: true },
     },
   })
@@ -106,7 +105,7 @@ describe('goods form', () => {
     const other = vi.fn()
     bus.on(SHOP_GOODS_NAME, other)
     const w = mountPage(GoodsEdit, {
-      global: { mixins: [globalMix], config: { globalProperties: { $myToast: toast, $api: { Getuserinfo: () => ok({ shop: null }) } } as never }, stubs: { HoursSelect: true } },
+      global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: () => ok({ shop: null }) } } as never }, stubs: { HoursSelect: true } },
     })
     runPageHook(w, 'onLoad', { type: 'add' })
     runPageHook(w, 'onShow')

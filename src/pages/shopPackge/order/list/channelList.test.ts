@@ -23,9 +23,8 @@ beforeEach(() => {
 describe('channel order list', () => {
   it('should send a picked "全部" as "0", clear the kind and the dates on a reset, and show no buttons', async () => {
     setStorage('menuList', [{ code: 'ELEMENT_CHANGE' }])
-    const toast = vi.fn()
     const w = mountPage(ChannelList, {
-      global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 3 }) }, $myToast: toast, $myNavigateTo: vi.fn() } as never } },
+      global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 3 }) } } as never } },
     })
     runPageHook(w, 'onLoad', {})
     runPageHook(w, 'onShow')

@@ -18,7 +18,7 @@ const elementList = vi.mocked(homeApi.elementList)
 
 async function open() {
   const w = mountPage(HotelList, {
-    global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: profile }, $myToast: vi.fn(), $myNavigateTo: vi.fn() } as never } },
+    global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: profile } } as never } },
   })
   runPageHook(w, 'onLoad', {})
   runPageHook(w, 'onShow')

@@ -22,7 +22,7 @@ const goods = (id: number, audit = 1, st = 1): GoodsRecord => ({ id, goods_name:
 async function open(variant: 'shop' | 'self' | 'settled' = 'shop') {
   const w = mount(GoodsListView, {
     props: { variant },
-    global: { mixins: [globalMix], config: { globalProperties: { $myToast: vi.fn(), $myNavigateTo: vi.fn() } as never } },
+    global: { mixins: [globalMix] },
   })
   ;(w.vm as unknown as { show(): void }).show()
   await flushPromises()

@@ -3,6 +3,7 @@ import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', () => ({ feedback: { modal: vi.fn(() => Promise.resolve({ confirm: true })) } }))
+vi.mock('@/utils/util', async (orig) => ({ ...(await orig<object>()), myToast: vi.fn(), myNavigateTo: vi.fn() }))
 vi.mock('../../../api', () => ({ goodsApi: { GetList: vi.fn(), SetStatus: vi.fn(), DelItem: vi.fn() } }))
 
 import Batch from './index.vue'
@@ -30,7 +31,7 @@ type Vm = {
 }
 
 async function open() {
-  const w = mountPage(Batch, { global: { mixins: [globalMix], config: { globalProperties: { $myToast: vi.fn(), $myNavigateTo: vi.fn() } as never } } })
+  const w = mountPage(Batch, { global: { mixins: [globalMix] } })
   runPageHook(w, 'onReady')
   await flushPromises()
   return w.vm as unknown as Vm
@@ -127,7 +128,7 @@ describe('batch goods', () => {
   it('should leave the other listeners of a save when it closes', async () => {
     const other = vi.fn()
     bus.on(ITEM_EDIT, other)
-    const w = mountPage(Batch, { global: { mixins: [globalMix], config: { globalProperties: { $myToast: vi.fn() } as never } } })
+    const w = mountPage(Batch, { global: { mixins: [globalMix] } })
     runPageHook(w, 'onReady')
     runPageHook(w, 'onShow')
     await flushPromises()
