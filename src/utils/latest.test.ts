@@ -24,6 +24,19 @@ describe('latestOnly', () => {
     expect(await pending).toEqual({ fresh: false })
   })
 
+  it('should tell a run begun by hand that a newer one or drop() has made it stale', () => {
+    const latest = latestOnly()
+    const first = latest.begin()
+    expect(first()).toBe(true)
+    const second = latest.begin()
+    expect([first(), second()]).toEqual([false, true])
+    void latest.take(new Promise(() => undefined))
+    expect(second()).toBe(false)
+    const third = latest.begin()
+    latest.drop()
+    expect(third()).toBe(false)
+  })
+
   it('should pass on the failure of the newest request', async () => {
     const latest = latestOnly()
     await expect(latest.take(Promise.reject(new Error('down')))).rejects.toThrow('down')

@@ -27,6 +27,14 @@ export function latestOnly() {
     follow<T>(pending: Promise<T>): Promise<Latest<T>> {
       return settle(newest, pending)
     },
+    /**
+     * Starts a newest run by hand, for a run of several steps or one that reports progress: the check
+     * says whether it is still the newest.
+     */
+    begin(): () => boolean {
+      const ticket = ++newest
+      return () => ticket === newest
+    },
     /** whatever is still on its way is stale from now on */
     drop(): void {
       newest++

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { homeApi } from '@/api/home'
 import type { OrderElement } from '@/domain/order/types'
 import { rows } from '@/utils/request'
+import { latestOnly } from '@/utils/latest'
 import { CARD_PARTS, KARAOKE } from '@/domain/order/orderCard'
 import { remaining, running, tick } from './countdown'
 import { bus } from '@/platform/bus'
@@ -23,7 +24,7 @@ export const orderDetailMixin = defineComponent({
       order: {} as Partial<OrderElement>,
       type: -1,
       tickHandle: undefined as ReturnType<typeof setInterval> | undefined,
-      loadSeq: 0,
+      loads: latestOnly(),
     }
   },
   computed: {
@@ -47,17 +48,18 @@ export const orderDetailMixin = defineComponent({
   },
   methods: {
     getDetail() {
-      const seq = ++this.loadSeq
-      homeApi
-        .elementList({
-          element_id: this.element_id,
-          ...CARD_PARTS,
-          get_user_info: 1,
-        })
+      this.loads
+        .take(
+          homeApi.elementList({
+            element_id: this.element_id,
+            ...CARD_PARTS,
+            get_user_info: 1,
+          }),
+        )
         .then(
-          (res) => {
-            if (seq !== this.loadSeq) return
-            const row = rows(res.data)[0]
+          (answer) => {
+            if (!answer.fresh) return
+            const row = rows(answer.value.data)[0]
             if (row) this.order = row
             this.setTime()
           },

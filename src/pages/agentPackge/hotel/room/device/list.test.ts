@@ -116,6 +116,28 @@ describe('room device list', () => {
     expect(w.text()).toContain('能耗管理')
   })
 
+  it('should show the state of the newest look when an older one answers after it', async () => {
+    await open()
+    const status = (on: string) => ({ payload: { acattributes: [], attributes: [{ applianceId: 'light', friendlyName: '床头灯', status: on }] } })
+    let holdBack: (v: unknown) => void = () => undefined
+    const base = relay.getMockImplementation()!
+    relay.mockImplementation((d: DeviceDirective) => {
+      if (d.header.name !== 'AppliancesStatusRequest') return base(d)
+      return new Promise((resolve) => (holdBack = resolve))
+    })
+    runPageHook(w, 'onShow')
+    await flushPromises()
+    const older = holdBack
+    relay.mockImplementation((d: DeviceDirective) =>
+      d.header.name === 'AppliancesStatusRequest' ? Promise.resolve({ code: 200, message: '', data: status('true') }) : base(d),
+    )
+    runPageHook(w, 'onShow')
+    await flushPromises()
+    older({ code: 200, message: '', data: status('false') })
+    await flushPromises()
+    expect(tiles()).toEqual([['床头灯', 'true']])
+  })
+
   it('should send the directives with an empty terminal id when the room has none', async () => {
     await open('')
     expect((relay.mock.calls[0][0] as DeviceDirective<{ cuid: string }>).payload.cuid).toBe('')
