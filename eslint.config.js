@@ -17,6 +17,10 @@ const ONE_WAY = [
 // the screen packages, each its own chunk (src/packages/)
 const PACKAGES = ['mainPackge', 'agentPackge', 'shopPackge', 'hotelPackge', 'accountPackge']
 
+/** The path of another package than `own`, as an import names it (`@/pages/<package>/…` or `../…/<package>/…`). */
+const otherPackage = (own) => `^(@/pages/|(\\.\\./)+)(${PACKAGES.filter((p) => p !== own).join('|')})(/|$)`
+const otherPackageMessage = (own) => `src/pages/${own} imports no other screen package: move what both use into src/domain or src/api`
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   ...tseslint.configs.recommended,
@@ -64,18 +68,6 @@ export default [
       }],
     },
   },
-  // a screen package reaches another only by its routes; what two packages share lives in src/domain or src/api
-  ...PACKAGES.map((own) => ({
-    files: [`src/pages/${own}/**`],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{
-          regex: `^(@/pages/|(\\.\\./)+)(${PACKAGES.filter((p) => p !== own).join('|')})(/|$)`,
-          message: `src/pages/${own} imports no other screen package: move what both use into src/domain or src/api`,
-        }],
-      }],
-    },
-  })),
   {
     files: ['**/*.vue'],
     rules: {
@@ -89,4 +81,17 @@ export default [
     ignores: ['src/appLayer.ts', 'src/utils/mixin.ts', 'src/types/**'],
     rules: { 'no-restricted-syntax': ['error', ...ONE_WAY] },
   },
+  // a screen package reaches another only by its routes; what two packages share lives in src/domain or src/api
+  ...PACKAGES.flatMap((own) => {
+    const lazy = { selector: `ImportExpression[source.value=/${otherPackage(own).replaceAll('/', '\\/')}/]`, message: otherPackageMessage(own) }
+    return [
+      {
+        files: [`src/pages/${own}/**`],
+        rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: otherPackage(own), message: otherPackageMessage(own) }] }] },
+      },
+      // the lazy imports too (the rules of the blocks above, repeated: a later block's options replace them)
+      { files: [`src/pages/${own}/**/*.vue`], rules: { 'no-restricted-syntax': ['error', NO_EXPORT, ...ONE_WAY, lazy] } },
+      { files: [`src/pages/${own}/**/*.ts`], rules: { 'no-restricted-syntax': ['error', ...ONE_WAY, lazy] } },
+    ]
+  }),
 ]
