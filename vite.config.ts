@@ -34,7 +34,8 @@ function kitTextsLater(): Plugin {
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source === './lang/zh-CN.mjs' && importer && /[\\/]vant[\\/]es[\\/]locale[\\/]index\.mjs$/.test(importer)) return EMPTY
+      if (source === './lang/zh-CN.mjs' && importer && /[\\/]vant[\\/]es[\\/]locale[\\/]index\.mjs$/.test(importer))
+        return EMPTY
     },
     load(id) {
       if (id === EMPTY) return 'export default {}'
@@ -87,7 +88,8 @@ function prefetchAfterSignIn(): Plugin {
           c.viteMetadata?.importedCss.forEach((css) => files.add(css))
           c.imports.forEach(walk)
         }
-        for (const c of chunks) if (c.facadeModuleId && AFTER_SIGN_IN.some((m) => c.facadeModuleId!.endsWith(m))) walk(c.fileName)
+        for (const c of chunks)
+          if (c.facadeModuleId && AFTER_SIGN_IN.some((m) => c.facadeModuleId!.endsWith(m))) walk(c.fileName)
         const links = [...files].map((f) => ({
           tag: 'link',
           // the same request mode as the module loader's, so the cached copy is the one it takes
@@ -101,7 +103,13 @@ function prefetchAfterSignIn(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), imSettings(), kitTextsLater(), prefetchAfterSignIn()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    imSettings(),
+    kitTextsLater(),
+    prefetchAfterSignIn(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

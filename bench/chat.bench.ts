@@ -23,7 +23,8 @@ async function pull(page: Page, cdp: CDPSession) {
   const x = box.x + box.width / 2
   const y = box.y + 20
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -78,7 +79,9 @@ async function watchHistoryAnswers(page: Page) {
 }
 
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
-  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: Array<{ name: string; value: number }>
+  }
   return Object.fromEntries(list.map((m) => [m.name, m.value]))
 }
 
@@ -86,7 +89,9 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
 async function startTrace(cdp: CDPSession) {
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
-    traceConfig: { includedCategories: (process.env.CHAT_TRACE_CATS ?? 'toplevel,devtools.timeline,blink.user_timing').split(',') },
+    traceConfig: {
+      includedCategories: (process.env.CHAT_TRACE_CATS ?? 'toplevel,devtools.timeline,blink.user_timing').split(','),
+    },
   })
 }
 
@@ -108,7 +113,13 @@ const mb = (bytes: number) => +(bytes / 2 ** 20).toFixed(1)
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 test('chat history of a thousand messages under 4x CPU slowdown', async ({ page, server }) => {
-  for (let i = 1; i <= TOTAL; i++) await server.control('im/send', { from: GUEST, to: HOTEL_IM, text: `第${i}条：请帮忙送一份早餐到房间，谢谢`, nick: '压测客人' })
+  for (let i = 1; i <= TOTAL; i++)
+    await server.control('im/send', {
+      from: GUEST,
+      to: HOTEL_IM,
+      text: `第${i}条：请帮忙送一份早餐到房间，谢谢`,
+      nick: '压测客人',
+    })
   await watchHistoryAnswers(page)
   await signInAs(page, server, 'hotel')
   await openApp(page, server)
@@ -123,7 +134,9 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
   const bubbles = page.locator('.chat__text')
   await expect(bubbles).toHaveCount(PAGE)
   // the screen brings the newest into view first
-  await expect.poll(() => page.locator('.chat__area').evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2)
+  await expect
+    .poll(() => page.locator('.chat__area').evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight))
+    .toBeLessThan(2)
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const early = await timedPull(page, cdp)
@@ -151,8 +164,12 @@ test('chat history of a thousand messages under 4x CPU slowdown', async ({ page,
   const report = {
     'prepend 15 at 15 shown: answer to frame (ms, 4x)': Math.round(early.prepend),
     'prepend 15 at 15 shown: lift to frame (ms, 4x)': Math.round(early.lift),
-    [`prepend 15 at ${shown}+ shown: answer to frame, median of ${MEASURED} (ms, 4x)`]: Math.round(median(runs.map((r) => r.prepend))),
-    [`prepend 15 at ${shown}+ shown: lift to frame, median of ${MEASURED} (ms, 4x)`]: Math.round(median(runs.map((r) => r.lift))),
+    [`prepend 15 at ${shown}+ shown: answer to frame, median of ${MEASURED} (ms, 4x)`]: Math.round(
+      median(runs.map((r) => r.prepend)),
+    ),
+    [`prepend 15 at ${shown}+ shown: lift to frame, median of ${MEASURED} (ms, 4x)`]: Math.round(
+      median(runs.map((r) => r.lift)),
+    ),
     'each run, answer to frame (ms, 4x)': runs.map((r) => Math.round(r.prepend)).join(', '),
     [`JS heap with ${shown} shown (MB)`]: mb(loaded.JSHeapUsedSize),
     'JS heap of the chat screen: over the home screen (MB)': mb(loaded.JSHeapUsedSize - home.JSHeapUsedSize),

@@ -30,8 +30,14 @@ type Run = Record<Metric, number> & { firstScreenScriptMax: number }
 
 function build(): void {
   const vite = join(ROOT, 'node_modules', '.bin', 'vite')
-  execFileSync(vite, ['build', '--mode', 'test', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
-  execFileSync(vite, ['build', '-c', join(ROOT, 'bench', 'entry', 'bare', 'vite.config.ts'), '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
+  execFileSync(vite, ['build', '--mode', 'test', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  })
+  execFileSync(vite, ['build', '-c', join(ROOT, 'bench', 'entry', 'bare', 'vite.config.ts'), '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  })
 }
 
 interface NetworkItem {
@@ -42,9 +48,17 @@ interface NetworkItem {
 }
 
 async function measure(url: string): Promise<Run> {
-  const chrome = await chromeLauncher.launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] })
+  const chrome = await chromeLauncher.launch({
+    chromePath: CHROMIUM,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  })
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    })
     if (!result) throw new Error('no Lighthouse result for ' + url)
     const audits = result.lhr.audits
     const run = { firstScreenScriptMax: 0 } as Run
@@ -55,9 +69,11 @@ async function measure(url: string): Promise<Run> {
     }
     // the biggest script fetched before the first paint (transfer size: compressed, as served)
     const fcpAt = audits['first-contentful-paint'].numericValue ?? Infinity
-    const items = ((audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ?? []) as NetworkItem[]
+    const items = ((audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ??
+      []) as NetworkItem[]
     for (const r of items) {
-      if (r.resourceType === 'Script' && (r.networkRequestTime ?? Infinity) <= fcpAt) run.firstScreenScriptMax = Math.max(run.firstScreenScriptMax, r.transferSize ?? 0)
+      if (r.resourceType === 'Script' && (r.networkRequestTime ?? Infinity) <= fcpAt)
+        run.firstScreenScriptMax = Math.max(run.firstScreenScriptMax, r.transferSize ?? 0)
     }
     return run
   } finally {
@@ -96,13 +112,23 @@ async function main(): Promise<void> {
     const b = median(runs.bare.map((r) => r[name]))
     rows.push([`${name} (median of ${RUNS})`, ms(a), ms(b), ratio(a, b)])
   }
-  rows.push(['largest script before first paint', kb(Math.max(...runs.app.map((r) => r.firstScreenScriptMax))), kb(Math.max(...runs.bare.map((r) => r.firstScreenScriptMax))), ''])
+  rows.push([
+    'largest script before first paint',
+    kb(Math.max(...runs.app.map((r) => r.firstScreenScriptMax))),
+    kb(Math.max(...runs.bare.map((r) => r.firstScreenScriptMax))),
+    '',
+  ])
   const widths = [34, 10, 10, 6]
-  const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ')
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ')
   console.log('\n' + line(['sign-in screen', 'app', 'bare', 'ratio']))
   for (const r of rows) console.log(line(r))
-  console.log(`\nruns, app:  ${JSON.stringify(runs.app.map((r) => Object.fromEntries(Object.keys(METRICS).map((k) => [k, Math.round(r[k as Metric])]))))}`)
-  console.log(`runs, bare: ${JSON.stringify(runs.bare.map((r) => Object.fromEntries(Object.keys(METRICS).map((k) => [k, Math.round(r[k as Metric])]))))}`)
+  console.log(
+    `\nruns, app:  ${JSON.stringify(runs.app.map((r) => Object.fromEntries(Object.keys(METRICS).map((k) => [k, Math.round(r[k as Metric])]))))}`,
+  )
+  console.log(
+    `runs, bare: ${JSON.stringify(runs.bare.map((r) => Object.fromEntries(Object.keys(METRICS).map((k) => [k, Math.round(r[k as Metric])]))))}`,
+  )
 }
 
 main().catch((e: unknown) => {

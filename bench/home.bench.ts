@@ -14,7 +14,9 @@ const ALERTS = Number(process.env.ALERTS ?? 10)
 const PAGE = 10
 
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
-  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: Array<{ name: string; value: number }>
+  }
   return Object.fromEntries(list.map((m) => [m.name, m.value]))
 }
 
@@ -38,7 +40,12 @@ function rowsHeld(page: Page, count: number): Promise<void> {
           seen.disconnect()
           resolve()
         })
-        seen.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-rows', 'style'] })
+        seen.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-rows', 'style'],
+        })
       }),
     count,
   )
@@ -85,7 +92,12 @@ test('home alerts and order pages with 200 orders under 4x CPU slowdown', async 
           // the frame after the change is the one that shows it
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - w.__orderFrameAt), 0))
         })
-        seen.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-element'] })
+        seen.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-element'],
+        })
       })
     })
     await server.control('order-create', { shop_id: 202 })
@@ -139,7 +151,8 @@ const LONG = Number(process.env.LONG_ORDERS ?? 2000)
 test('the order list paged to 2,000 rows under 4x CPU slowdown', async ({ page, server }) => {
   test.setTimeout(900_000)
   // the control makes at most 500 at a time
-  for (let left = LONG - 2; left > 0; left -= 500) await server.control('order-create', { shop_id: 202, count: Math.min(500, left), quiet: true })
+  for (let left = LONG - 2; left > 0; left -= 500)
+    await server.control('order-create', { shop_id: 202, count: Math.min(500, left), quiet: true })
   await signInAs(page, server, 'merchant')
   await openApp(page, server, '/pages/shopPackge/order/list/index')
   await rowsHeld(page, PAGE)
@@ -161,7 +174,8 @@ test('the order list paged to 2,000 rows under 4x CPU slowdown', async ({ page, 
     const wallMs = Date.now() - started
     const after = await metrics(cdp)
     pages.push({ rows: shown + PAGE, scriptMs: (after.ScriptDuration - before.ScriptDuration) * 1000, wallMs })
-    if ([100, 500, 1000, LONG].includes(shown + PAGE)) nodesAt[shown + PAGE] = await page.evaluate(() => document.querySelectorAll('*').length)
+    if ([100, 500, 1000, LONG].includes(shown + PAGE))
+      nodesAt[shown + PAGE] = await page.evaluate(() => document.querySelectorAll('*').length)
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await cdp.send('HeapProfiler.collectGarbage')

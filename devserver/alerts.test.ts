@@ -32,7 +32,9 @@ describe('alert service test controls', () => {
     expect(await connect()).toBe(false)
     await control('ws-start')
     expect(await connect()).toBe(true)
-    const { data } = (await (await fetch(`${server.url}/__test/ws`)).json()) as { data: { attempts: Array<{ accepted: boolean }> } }
+    const { data } = (await (await fetch(`${server.url}/__test/ws`)).json()) as {
+      data: { attempts: Array<{ accepted: boolean }> }
+    }
     expect(data.attempts.map((a) => a.accepted)).toEqual([true, false, true])
   })
 

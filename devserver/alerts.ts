@@ -123,7 +123,11 @@ export class AlertService {
   }
 
   list(): Array<{ uuid: string; login: Record<string, unknown>; subscriptions: string[] }> {
-    return [...this.clients.values()].map((c) => ({ uuid: c.uuid, login: c.login, subscriptions: [...c.subscriptions] }))
+    return [...this.clients.values()].map((c) => ({
+      uuid: c.uuid,
+      login: c.login,
+      subscriptions: [...c.subscriptions],
+    }))
   }
 
   received(): ReceivedFrame[] {

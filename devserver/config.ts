@@ -25,7 +25,8 @@ export function parseEnv(text: string): Record<string, string> {
     if (eq <= 0) continue
     const key = line.slice(0, eq).trim()
     let value = line.slice(eq + 1).trim()
-    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) value = value.slice(1, -1)
+    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0]))
+      value = value.slice(1, -1)
     out[key] = value
   }
   return out
@@ -42,7 +43,9 @@ export function readEnvFile(file = `${REPO_DIR}.env.development`): Record<string
 export function devSettings(overrides: Partial<DevSettings> = {}): DevSettings {
   const env = readEnvFile()
   const digest = (env.VITE_SIGN_DIGEST ?? 'sha256').toLowerCase() === 'md5' ? 'md5' : 'sha256'
-  const defined = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined)) as Partial<DevSettings>
+  const defined = Object.fromEntries(
+    Object.entries(overrides).filter(([, v]) => v !== undefined),
+  ) as Partial<DevSettings>
   return {
     signKey: env.VITE_SIGN_KEY ?? '',
     signDigest: digest,

@@ -36,7 +36,13 @@ export function demoCommands(): DemoCommand[] {
     commands.push({
       note: 'an alert to the demo agent (a tip at the top of 首页 that opens 商家入驻)',
       control: 'ws-push',
-      body: { uuid: agent.uuid, frame: { type: 'information', data: { title: '商家「湖畔轻食」申请入驻，请及时审核', id: 1, jump: 3, with_id: merchant?.uuid ?? '' } } },
+      body: {
+        uuid: agent.uuid,
+        frame: {
+          type: 'information',
+          data: { title: '商家「湖畔轻食」申请入驻，请及时审核', id: 1, jump: 3, with_id: merchant?.uuid ?? '' },
+        },
+      },
       for: agent.key,
     })
   }

@@ -88,7 +88,10 @@ function compressedFile(file: string, mtimeMs: number, encoding: Encoding): Buff
   let body = compressed.get(key)
   if (!body) {
     const raw = readFileSync(file)
-    body = encoding === 'br' ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }) : gzipSync(raw, { level: 9 })
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(raw, { level: 9 })
     compressed.set(key, body)
   }
   return body

@@ -106,7 +106,8 @@ function text(v: unknown): string {
 
 function peerOf(conversationID: unknown): string {
   const id = text(conversationID)
-  if (!id.startsWith('C2C') || id.length === 3) throw new Fail(400, IM_ERRORS.badRequest, 'conversationID must be "C2C" and a user id')
+  if (!id.startsWith('C2C') || id.length === 3)
+    throw new Fail(400, IM_ERRORS.badRequest, 'conversationID must be "C2C" and a user id')
   return id.slice(3)
 }
 
@@ -151,7 +152,9 @@ class ImState {
   /** the messages between owner and peer that the owner still sees, oldest first */
   visible(owner: string, peer: string): StoredMessage[] {
     const { cleared } = this.mark(owner, peer)
-    return this.messages.filter((m) => m.seq > cleared && ((m.from === owner && m.to === peer) || (m.from === peer && m.to === owner)))
+    return this.messages.filter(
+      (m) => m.seq > cleared && ((m.from === owner && m.to === peer) || (m.from === peer && m.to === owner)),
+    )
   }
 
   view(m: StoredMessage, viewer: string) {
@@ -195,7 +198,13 @@ class ImState {
         conversationID: 'C2C' + peer,
         type: 'C2C',
         userProfile: { userID: p.userID, nick: p.nick, avatar: p.avatar },
-        lastMessage: { type: last.type, payload: last.payload, from: last.from, time: last.time, cloudCustomData: last.cloudCustomData },
+        lastMessage: {
+          type: last.type,
+          payload: last.payload,
+          from: last.from,
+          time: last.time,
+          cloudCustomData: last.cloudCustomData,
+        },
         unreadCount: this.unread(owner, peer),
       })
     }
@@ -222,7 +231,13 @@ class ImState {
     }
   }
 
-  post(from: string, to: string, type: StoredMessage['type'], payload: Payload, cloudCustomData: string): StoredMessage {
+  post(
+    from: string,
+    to: string,
+    type: StoredMessage['type'],
+    payload: Payload,
+    cloudCustomData: string,
+  ): StoredMessage {
     if (!to) throw new Fail(400, IM_ERRORS.badRequest, 'no receiver')
     if (this.blacklist(to).has(from)) throw new Fail(403, IM_ERRORS.blocked, 'the receiver has blocked the sender')
     const sender = this.profile(from)
@@ -356,7 +371,8 @@ export function createImStandIn(): ImStandIn {
 
   function userIdList(body: Record<string, unknown>): string[] {
     const list = body.userIDList
-    if (!Array.isArray(list) || !list.every((v) => typeof v === 'string' && v)) throw new Fail(400, IM_ERRORS.badRequest, 'userIDList must be a list of user ids')
+    if (!Array.isArray(list) || !list.every((v) => typeof v === 'string' && v))
+      throw new Fail(400, IM_ERRORS.badRequest, 'userIDList must be a list of user ids')
     return list as string[]
   }
 
@@ -365,7 +381,11 @@ export function createImStandIn(): ImStandIn {
       const file = state.files.get(path.slice('/im/files/'.length))
       if (!file) throw new Fail(404, IM_ERRORS.notFound, 'no such file')
       cors(res)
-      res.writeHead(200, { 'content-type': servedType(file.type), 'content-length': file.data.length, 'x-content-type-options': 'nosniff' })
+      res.writeHead(200, {
+        'content-type': servedType(file.type),
+        'content-length': file.data.length,
+        'x-content-type-options': 'nosniff',
+      })
       res.end(file.data)
       return
     }
@@ -374,7 +394,8 @@ export function createImStandIn(): ImStandIn {
     if (path === '/im/login') {
       const body = await readJson(req)
       const userID = text(body.userID)
-      if (!userID || !checkUserSig(userID, text(body.userSig))) throw new Fail(401, IM_ERRORS.badSig, 'invalid user signature')
+      if (!userID || !checkUserSig(userID, text(body.userSig)))
+        throw new Fail(401, IM_ERRORS.badSig, 'invalid user signature')
       const token = randomBytes(24).toString('hex')
       state.sessions.set(token, { userID, sockets: new Set() })
       state.profile(userID)
@@ -412,7 +433,8 @@ export function createImStandIn(): ImStandIn {
       case '/im/messages': {
         const peer = peerOf(body.conversationID)
         const count = Number(body.count ?? 15)
-        if (!Number.isInteger(count) || count < 1 || count > 100) throw new Fail(400, IM_ERRORS.badRequest, 'count must be 1 to 100')
+        if (!Number.isInteger(count) || count < 1 || count > 100)
+          throw new Fail(400, IM_ERRORS.badRequest, 'count must be 1 to 100')
         return ok(res, state.history(me, peer, text(body.nextReqMessageID), count))
       }
       case '/im/send': {
@@ -425,7 +447,8 @@ export function createImStandIn(): ImStandIn {
         }
         if (body.type === 'TIMSoundElem') {
           const second = Number(payload.second)
-          if (!text(payload.url) || !Number.isFinite(second) || second < 0) throw new Fail(400, IM_ERRORS.badRequest, 'a voice message needs url and second')
+          if (!text(payload.url) || !Number.isFinite(second) || second < 0)
+            throw new Fail(400, IM_ERRORS.badRequest, 'a voice message needs url and second')
           const sound = { url: text(payload.url), second, size: Number(payload.size) || 0 }
           return ok(res, state.view(state.post(me, to, 'TIMSoundElem', sound, custom), me))
         }
@@ -532,7 +555,8 @@ export function createImStandIn(): ImStandIn {
           const body = await readJson(req)
           return ok(res, sendAsGuest(body as unknown as GuestMessage))
         }
-        if (path === '/__test/im/sent' && req.method === 'GET') return ok(res, sentBy(url.searchParams.get('user') ?? ''))
+        if (path === '/__test/im/sent' && req.method === 'GET')
+          return ok(res, sentBy(url.searchParams.get('user') ?? ''))
         if (path === '/__test/im/reset' && req.method === 'POST') {
           reset()
           return ok(res)

@@ -20,7 +20,8 @@ function parseArgs(argv: string[]): DevServerOptions & { serveApp: boolean } {
   const out: DevServerOptions & { serveApp: boolean } = { port: 8380, wsPort: defaultWsPort(), serveApp: false }
   const number = (flag: string, value: string | undefined): number => {
     const n = Number(value)
-    if (value === undefined || !Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${flag} needs a port number`)
+    if (value === undefined || !Number.isInteger(n) || n < 0 || n > 65535)
+      throw new Error(`${flag} needs a port number`)
     return n
   }
   for (let i = 0; i < argv.length; i++) {
@@ -39,7 +40,8 @@ function parseArgs(argv: string[]): DevServerOptions & { serveApp: boolean } {
 
 /** The commands that play the other side of the demo, with the ids they need. */
 function controlLines(url: string): string[] {
-  const post = (path: string, body: unknown) => `    curl -X POST ${url}/__test/${path} -H 'content-type: application/json' -d '${JSON.stringify(body)}'`
+  const post = (path: string, body: unknown) =>
+    `    curl -X POST ${url}/__test/${path} -H 'content-type: application/json' -d '${JSON.stringify(body)}'`
   return demoCommands().flatMap((c) => ['', `  ${c.note}:`, post(c.control, c.body)])
 }
 
@@ -47,14 +49,19 @@ function controlLines(url: string): string[] {
 function terminalLines(): string[] {
   const codes = fixture<Array<{ device_num: string; device_mac: string }>>('terminal_codes')
   if (!codes.length) return []
-  return ['', '  free terminals for the room form (device code → MAC):', ...codes.map((c) => `    ${c.device_num}  →  ${c.device_mac}`)]
+  return [
+    '',
+    '  free terminals for the room form (device code → MAC):',
+    ...codes.map((c) => `    ${c.device_num}  →  ${c.device_mac}`),
+  ]
 }
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2))
   if (args.serveApp) {
     args.appDir = args.appDir ?? join(REPO_DIR, 'dist')
-    if (!existsSync(join(args.appDir, 'index.html'))) console.warn('dist/index.html is missing: run `npx vite build` first')
+    if (!existsSync(join(args.appDir, 'index.html')))
+      console.warn('dist/index.html is missing: run `npx vite build` first')
   }
   const server = await startDevServer(args)
   const lines = [
@@ -67,7 +74,10 @@ async function main(): Promise<void> {
     ...terminalLines(),
     '',
     `  demo accounts (SMS code ${DEMO_SMS_CODE}):`,
-    ...accounts().map((a) => `    ${a.account}  ${KINDS[a.type] ?? a.type}  type ${a.type}${a.type === 2 ? `, agent_type ${a.agent_type}` : ''}  ${a.label}`),
+    ...accounts().map(
+      (a) =>
+        `    ${a.account}  ${KINDS[a.type] ?? a.type}  type ${a.type}${a.type === 2 ? `, agent_type ${a.agent_type}` : ''}  ${a.label}`,
+    ),
     '',
   ]
   console.log(lines.join('\n'))
@@ -85,6 +95,9 @@ main().catch((e: unknown) => {
   const busy = e instanceof Error && (e as NodeJS.ErrnoException).code === 'EADDRINUSE'
   console.error(e instanceof Error ? e.message : e)
   // another back end (or anything else) holds the port: say how to pick others
-  if (busy) console.error('a port is in use: stop what holds it, or start with other ports, e.g. npm start -- --port 8390 --ws-port 8393')
+  if (busy)
+    console.error(
+      'a port is in use: stop what holds it, or start with other ports, e.g. npm start -- --port 8390 --ws-port 8393',
+    )
   process.exit(1)
 })

@@ -7,10 +7,28 @@ const RATE = 8000
 
 /** Notes as [frequency in Hz, length in ms]; 0 Hz is a pause. */
 export const TONES: Record<string, Array<[number, number]>> = {
-  new_order: [[880, 120], [0, 40], [1175, 180]],
-  cancel_order: [[660, 150], [0, 40], [440, 220]],
-  timeout_order: [[520, 120], [0, 60], [520, 120], [0, 60], [520, 120]],
-  store_feedback_push: [[740, 140], [0, 40], [988, 140]],
+  new_order: [
+    [880, 120],
+    [0, 40],
+    [1175, 180],
+  ],
+  cancel_order: [
+    [660, 150],
+    [0, 40],
+    [440, 220],
+  ],
+  timeout_order: [
+    [520, 120],
+    [0, 60],
+    [520, 120],
+    [0, 60],
+    [520, 120],
+  ],
+  store_feedback_push: [
+    [740, 140],
+    [0, 40],
+    [988, 140],
+  ],
   information: [[1046, 200]],
 }
 

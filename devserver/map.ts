@@ -24,17 +24,32 @@ export function geocode(query: URLSearchParams, mapKey: string): GeocodeReply {
   if (!mapKey || query.get('key') !== mapKey) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
   const address = (query.get('address') ?? '').trim()
   if (!address) return { status: '1', info: 'OK', infocode: '10000', count: '0', geocodes: [] }
-  return { status: '1', info: 'OK', infocode: '10000', count: '1', geocodes: [{ formatted_address: address, location: fakeLocation(address) }] }
+  return {
+    status: '1',
+    info: 'OK',
+    infocode: '10000',
+    count: '1',
+    geocodes: [{ formatted_address: address, location: fakeLocation(address) }],
+  }
 }
 
 /** The static-map stand-in: a drawn picture of streets around the position, with the marker when asked for. */
 export function staticMap(query: URLSearchParams, mapKey: string): { status: number; type: string; body: string } {
   if (!mapKey || query.get('key') !== mapKey) {
-    return { status: 200, type: 'application/json; charset=utf-8', body: JSON.stringify({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }) }
+    return {
+      status: 200,
+      type: 'application/json; charset=utf-8',
+      body: JSON.stringify({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }),
+    }
   }
   const size = /^(\d{1,4})\*(\d{1,4})$/.exec(query.get('size') ?? '')
   const location = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(query.get('location') ?? '')
-  if (!size || !location) return { status: 200, type: 'application/json; charset=utf-8', body: JSON.stringify({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' }) }
+  if (!size || !location)
+    return {
+      status: 200,
+      type: 'application/json; charset=utf-8',
+      body: JSON.stringify({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' }),
+    }
   const scale = query.get('scale') === '2' ? 2 : 1
   const w = Math.min(1024, Number(size[1])) * scale
   const h = Math.min(1024, Number(size[2])) * scale
@@ -44,8 +59,12 @@ export function staticMap(query: URLSearchParams, mapKey: string): { status: num
   for (let i = 0; i < 6; i++) {
     const x = Math.round((seed[i] / 255) * w)
     const y = Math.round((seed[i + 6] / 255) * h)
-    roads.push(`<line x1="${x}" y1="0" x2="${Math.round((seed[i + 12] / 255) * w)}" y2="${h}" stroke="#fff" stroke-width="${6 * scale}"/>`)
-    roads.push(`<line x1="0" y1="${y}" x2="${w}" y2="${Math.round((seed[i + 18] / 255) * h)}" stroke="#fff" stroke-width="${4 * scale}"/>`)
+    roads.push(
+      `<line x1="${x}" y1="0" x2="${Math.round((seed[i + 12] / 255) * w)}" y2="${h}" stroke="#fff" stroke-width="${6 * scale}"/>`,
+    )
+    roads.push(
+      `<line x1="0" y1="${y}" x2="${w}" y2="${Math.round((seed[i + 18] / 255) * h)}" stroke="#fff" stroke-width="${4 * scale}"/>`,
+    )
   }
   const park = `<rect x="${Math.round((seed[24] / 255) * w * 0.7)}" y="${Math.round((seed[25] / 255) * h * 0.6)}" width="${Math.round(w * 0.22)}" height="${Math.round(h * 0.3)}" rx="${8 * scale}" fill="#cfe3bf"/>`
   const water = `<path d="M0 ${Math.round(h * 0.8)} Q ${Math.round(w * 0.3)} ${Math.round(h * 0.7)} ${Math.round(w * 0.55)} ${h} L0 ${h} Z" fill="#bcd8ef"/>`

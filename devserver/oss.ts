@@ -105,7 +105,12 @@ function readForm(req: IncomingMessage): Promise<Parsed> {
   })
 }
 
-export async function handleUpload(req: IncomingMessage, res: ServerResponse, keys: OssKeys, state: State): Promise<UploadOutcome> {
+export async function handleUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  keys: OssKeys,
+  state: State,
+): Promise<UploadOutcome> {
   let parsed: Parsed
   try {
     parsed = await readForm(req)
@@ -122,10 +127,15 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse, ke
   }
   if (!key) return refuse(400, 'InvalidArgument', 'The form field "key" is missing.')
   if (!file) return refuse(400, 'InvalidArgument', 'The form field "file" is missing.')
-  if (fields.OSSAccessKeyId !== keys.accessKeyId) return refuse(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.')
+  if (fields.OSSAccessKeyId !== keys.accessKeyId)
+    return refuse(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.')
   const policy = fields.policy ?? ''
   if (!policy || fields.signature !== policySignature(policy, keys.accessKeySecret)) {
-    return refuse(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.')
+    return refuse(
+      403,
+      'SignatureDoesNotMatch',
+      'The request signature we calculated does not match the signature you provided.',
+    )
   }
   const doc = decodePolicy(policy)
   if (!doc) return refuse(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid JSON.')
@@ -134,10 +144,17 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse, ke
   if (expires <= Date.now()) return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.')
   const range = lengthRange(doc)
   if (size > HARD_LIMIT) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
-  if (range && size > range[1]) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
-  if (range && size < range[0]) return refuse(400, 'EntityTooSmall', 'Your proposed upload is smaller than the minimum allowed size.')
+  if (range && size > range[1])
+    return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
+  if (range && size < range[0])
+    return refuse(400, 'EntityTooSmall', 'Your proposed upload is smaller than the minimum allowed size.')
   const stored = storageKey(key)
-  state.files.set(stored, { key: stored, body: Buffer.concat(file.chunks), contentType: file.type || 'application/octet-stream', at: Date.now() })
+  state.files.set(stored, {
+    key: stored,
+    body: Buffer.concat(file.chunks),
+    contentType: file.type || 'application/octet-stream',
+    at: Date.now(),
+  })
   res.writeHead(204)
   res.end()
   return { status: 204, key: stored, size }
@@ -154,6 +171,10 @@ export function serveStored(res: ServerResponse, key: string, state: State, head
     sendError(res, 404, 'NoSuchKey', 'The specified key does not exist.')
     return
   }
-  res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.body.length, 'Cache-Control': 'no-cache' })
+  res.writeHead(200, {
+    'Content-Type': file.contentType,
+    'Content-Length': file.body.length,
+    'Cache-Control': 'no-cache',
+  })
   res.end(head ? undefined : file.body)
 }

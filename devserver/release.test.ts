@@ -19,13 +19,24 @@ function build(entry: string, chunk: string): string {
 
 beforeAll(async () => {
   other = build('index-CCCCCCCC.js', 'home-DDDDDDDD.js')
-  server = await startDevServer({ port: 0, quiet: true, testControls: true, appDir: build('index-AAAAAAAA.js', 'login-BBBBBBBB.js') })
+  server = await startDevServer({
+    port: 0,
+    quiet: true,
+    testControls: true,
+    appDir: build('index-AAAAAAAA.js', 'login-BBBBBBBB.js'),
+  })
 })
 
 afterAll(() => server.close())
 
 const release = async (body: unknown = {}) =>
-  (await fetch(`${server.url}/__test/release`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<{ code: number; data: { entry: string } }>
+  (
+    await fetch(`${server.url}/__test/release`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json() as Promise<{ code: number; data: { entry: string } }>
 const entryOf = async () => /src="\.\/assets\/([^"]+)"/.exec(await (await fetch(`${server.url}/`)).text())?.[1]
 const status = async (path: string) => (await fetch(`${server.url}${path}`)).status
 
@@ -56,7 +67,10 @@ describe('the release control', () => {
   })
 
   it('should refuse a folder without a built app', async () => {
-    const res = await fetch(`${server.url}/__test/release`, { method: 'POST', body: JSON.stringify({ dir: tmpdir() + '/nowhere' }) })
+    const res = await fetch(`${server.url}/__test/release`, {
+      method: 'POST',
+      body: JSON.stringify({ dir: tmpdir() + '/nowhere' }),
+    })
     expect(res.status).toBe(400)
   })
 })

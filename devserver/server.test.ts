@@ -70,7 +70,14 @@ async function signIn(phone = HOTEL): Promise<string> {
 }
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, testControls: true, quiet: true, signKey: KEY, ossAccessKeyId: OSS_ID, ossAccessKeySecret: OSS_SECRET })
+  server = await startDevServer({
+    port: 0,
+    testControls: true,
+    quiet: true,
+    signKey: KEY,
+    ossAccessKeyId: OSS_ID,
+    ossAccessKeySecret: OSS_SECRET,
+  })
 })
 
 afterAll(async () => {
@@ -103,9 +110,18 @@ describe('request signature', () => {
   it.each<[string, () => Body]>([
     ['a field changed after signing', () => ({ ...sign({ account: HOTEL, model: 'login' }), account: '13800000002' })],
     ['a field added after signing', () => ({ ...sign({ account: HOTEL, model: 'login' }), extra: 1 })],
-    ['a time stamp 305 seconds old', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) - 305 })],
-    ['a time stamp 35 seconds ahead', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + 35 })],
-    ['a time stamp 299 seconds ahead', () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + 299 })],
+    [
+      'a time stamp 305 seconds old',
+      () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) - 305 }),
+    ],
+    [
+      'a time stamp 35 seconds ahead',
+      () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + 35 }),
+    ],
+    [
+      'a time stamp 299 seconds ahead',
+      () => sign({ account: HOTEL, model: 'login' }, { ts: Math.floor(Date.now() / 1000) + 299 }),
+    ],
     ['no signature', () => ({ account: HOTEL, model: 'login' })],
     ['another key', () => sign({ account: HOTEL, model: 'login' }, { key: '0'.repeat(32) })],
   ])('should refuse %s', async (_name, body) => {
@@ -117,8 +133,13 @@ describe('request signature', () => {
     const token = await signIn()
     const body = sign({ push_cid: 'cid-1', store_id: 101 })
     expect((await call('POST', 'app/im/set_push_cid', body, token)).json.code).toBe(200)
-    expect((await call('POST', 'app/im/set_push_cid', body, token)).json).toMatchObject({ code: 40010, message: '签名错误' })
-    expect((await call('POST', 'app/im/set_push_cid', sign({ push_cid: 'cid-2', store_id: 101 }), token)).json.code).toBe(200)
+    expect((await call('POST', 'app/im/set_push_cid', body, token)).json).toMatchObject({
+      code: 40010,
+      message: '签名错误',
+    })
+    expect(
+      (await call('POST', 'app/im/set_push_cid', sign({ push_cid: 'cid-2', store_id: 101 }), token)).json.code,
+    ).toBe(200)
     // nested values are not in the signing text: a body that differs only there is another body
     const nested = sign({ push_cid: 'cid-3', store_id: 101, d: { v: 1 } })
     expect((await call('POST', 'app/im/set_push_cid', nested, token)).json.code).toBe(200)
@@ -145,14 +166,17 @@ describe('request signature', () => {
   ])('should answer the read %s again whenever the same signed body comes', async (path, data) => {
     const [hotel, merchant] = [await signIn(), await signIn('13800000002')]
     const body = sign(data)
-    for (const token of [hotel, hotel, merchant, merchant]) expect((await call('POST', path, body, token)).json.code).toBe(200)
+    for (const token of [hotel, hotel, merchant, merchant])
+      expect((await call('POST', path, body, token)).json.code).toBe(200)
   })
 
   it('should verify md5 when configured so', async () => {
     const md5Server = await startDevServer({ port: 0, quiet: true, signKey: KEY, signDigest: 'md5' })
     try {
       const send = (body: Body) =>
-        fetch(`${md5Server.url}/app/send_sms`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json() as Promise<Body>)
+        fetch(`${md5Server.url}/app/send_sms`, { method: 'POST', body: JSON.stringify(body) }).then(
+          (r) => r.json() as Promise<Body>,
+        )
       expect((await send(sign({ account: HOTEL, model: 'login' }, { hash: md5 }))).code).toBe(200)
       expect((await send(sign({ account: HOTEL, model: 'login' }))).code).toBe(40010)
     } finally {
@@ -171,17 +195,26 @@ describe('request signature', () => {
 
 describe('sign-in', () => {
   it('should refuse a wrong SMS code and an unknown phone', async () => {
-    expect((await post('app/login', { account: HOTEL, code: '654321' })).json).toMatchObject({ code: 400, message: '验证码错误' })
+    expect((await post('app/login', { account: HOTEL, code: '654321' })).json).toMatchObject({
+      code: 400,
+      message: '验证码错误',
+    })
     expect((await post('app/login', { account: '13899999999', code: '123456' })).json.code).not.toBe(200)
   })
 
   it('should sign in with the demo code and answer the profile for its token', async () => {
-    expect((await post('app/send_sms', { account: HOTEL, model: 'login' })).json).toMatchObject({ code: 200, message: '发送成功' })
+    expect((await post('app/send_sms', { account: HOTEL, model: 'login' })).json).toMatchObject({
+      code: 200,
+      message: '发送成功',
+    })
     const { json } = await post('app/login', { account: HOTEL, code: '123456' })
     expect(json.data).toMatchObject({ type: 3, is_admin: 1, account: HOTEL, store: { store_id: 101 } })
     const token = (json.data as { token: string }).token
     const profile = await call('GET', 'app/user_info', undefined, token)
-    expect(profile.json).toMatchObject({ code: 200, data: { type: 3, store: { store_id: 101, device_type: 1 }, self_shop: { shop_id: 201 } } })
+    expect(profile.json).toMatchObject({
+      code: 200,
+      data: { type: 3, store: { store_id: 101, device_type: 1 }, self_shop: { shop_id: 201 } },
+    })
     const own = await call('GET', 'app/user_info?shop_id=201', undefined, token)
     expect(own.json).toMatchObject({ code: 200, data: { self_shop: { shop_id: 201, state: 3, model: 1 } } })
   })
@@ -213,7 +246,17 @@ describe('CORS and test controls', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS')
     const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(/,\s*/)
-    expect(allowed).toEqual(expect.arrayContaining(['content-type', 'Authorization', 'device-id', 'platform', 'os-version', 'device-brand', 'device-model']))
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'content-type',
+        'Authorization',
+        'device-id',
+        'platform',
+        'os-version',
+        'device-brand',
+        'device-model',
+      ]),
+    )
   })
 
   it('should not expose the test controls without the flag', async () => {
@@ -228,7 +271,10 @@ describe('CORS and test controls', () => {
 
   it('should answer the next request of a path with an HTML error page, then broken JSON, then normally', async () => {
     for (const kind of ['html', 'broken-json']) {
-      await fetch(`${server.url}/__test/next-reply`, { method: 'POST', body: JSON.stringify({ path: 'app/shop_category_list', kind }) })
+      await fetch(`${server.url}/__test/next-reply`, {
+        method: 'POST',
+        body: JSON.stringify({ path: 'app/shop_category_list', kind }),
+      })
     }
     const token = await signIn()
     const get = () => fetch(`${server.url}/app/shop_category_list`, { headers: { Authorization: `Bearer ${token}` } })
@@ -241,7 +287,10 @@ describe('CORS and test controls', () => {
   })
 
   it('should hold a slow reply back for the time asked', async () => {
-    await fetch(`${server.url}/__test/next-reply`, { method: 'POST', body: JSON.stringify({ path: 'app/user_info', kind: 'slow', delayMs: 300 }) })
+    await fetch(`${server.url}/__test/next-reply`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'app/user_info', kind: 'slow', delayMs: 300 }),
+    })
     const started = Date.now()
     expect((await call('GET', 'app/user_info')).json.code).toBe(40002)
     expect(Date.now() - started).toBeGreaterThanOrEqual(290)
@@ -257,17 +306,29 @@ describe('CORS and test controls', () => {
     const token = await signIn()
     const check = () => post('app/check_app_upgrade', { appid: '__UNI__HOTEL', version: '2.0.5' }, token)
     expect((await check()).json.data).toMatchObject({ status: 0, version: '2.0.5' })
-    await fetch(`${server.url}/__test/upgrade`, { method: 'POST', body: JSON.stringify({ version: '2.1.0', note: '修复问题', url: 'https://example.com/a.apk' }) })
-    expect((await check()).json.data).toEqual({ status: 1, version: '2.1.0', note: '修复问题', url: 'https://example.com/a.apk' })
+    await fetch(`${server.url}/__test/upgrade`, {
+      method: 'POST',
+      body: JSON.stringify({ version: '2.1.0', note: '修复问题', url: 'https://example.com/a.apk' }),
+    })
+    expect((await check()).json.data).toEqual({
+      status: 1,
+      version: '2.1.0',
+      note: '修复问题',
+      url: 'https://example.com/a.apk',
+    })
   })
 })
 
 describe('object storage', () => {
   function policy(maxBytes: number, expiresInMs = 3600_000): string {
-    const doc = { expiration: new Date(Date.now() + expiresInMs).toISOString(), conditions: [['content-length-range', 0, maxBytes]] }
+    const doc = {
+      expiration: new Date(Date.now() + expiresInMs).toISOString(),
+      conditions: [['content-length-range', 0, maxBytes]],
+    }
     return Buffer.from(JSON.stringify(doc)).toString('base64')
   }
-  const signature = (p: string, secret = OSS_SECRET) => Buffer.from(hmac(sha1, utf8ToBytes(secret), utf8ToBytes(p))).toString('base64')
+  const signature = (p: string, secret = OSS_SECRET) =>
+    Buffer.from(hmac(sha1, utf8ToBytes(secret), utf8ToBytes(p))).toString('base64')
 
   function upload(fields: { policy: string; signature: string; id?: string }, bytes: number) {
     const form = new FormData()
@@ -292,10 +353,46 @@ describe('object storage', () => {
   })
 
   it.each<[string, () => { policy: string; signature: string; id?: string }, number, number, string]>([
-    ['a file above the size range', () => { const p = policy(1000); return { policy: p, signature: signature(p) } }, 1001, 400, 'EntityTooLarge'],
-    ['a wrong signature', () => { const p = policy(1000); return { policy: p, signature: signature(p, 'otherSecret') } }, 10, 403, 'SignatureDoesNotMatch'],
-    ['an expired policy', () => { const p = policy(1000, -1000); return { policy: p, signature: signature(p) } }, 10, 403, 'AccessDenied'],
-    ['an unknown access key id', () => { const p = policy(1000); return { policy: p, signature: signature(p), id: 'nobody' } }, 10, 403, 'InvalidAccessKeyId'],
+    [
+      'a file above the size range',
+      () => {
+        const p = policy(1000)
+        return { policy: p, signature: signature(p) }
+      },
+      1001,
+      400,
+      'EntityTooLarge',
+    ],
+    [
+      'a wrong signature',
+      () => {
+        const p = policy(1000)
+        return { policy: p, signature: signature(p, 'otherSecret') }
+      },
+      10,
+      403,
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'an expired policy',
+      () => {
+        const p = policy(1000, -1000)
+        return { policy: p, signature: signature(p) }
+      },
+      10,
+      403,
+      'AccessDenied',
+    ],
+    [
+      'an unknown access key id',
+      () => {
+        const p = policy(1000)
+        return { policy: p, signature: signature(p), id: 'nobody' }
+      },
+      10,
+      403,
+      'InvalidAccessKeyId',
+    ],
   ])('should refuse %s', async (_name, fields, bytes, status, code) => {
     const res = await upload(fields(), bytes)
     expect(res.status).toBe(status)
@@ -306,7 +403,9 @@ describe('object storage', () => {
 describe('geocoding', () => {
   it('should place the same address at the same spot, and only for the right key', async () => {
     const geo = async (key: string, address: string) =>
-      (await (await fetch(`${server.url}/map/v3/geocode/geo?key=${key}&s=rsv3&city=35&address=${encodeURIComponent(address)}`)).json()) as {
+      (await (
+        await fetch(`${server.url}/map/v3/geocode/geo?key=${key}&s=rsv3&city=35&address=${encodeURIComponent(address)}`)
+      ).json()) as {
         status: string
         geocodes?: Array<{ location: string }>
       }
@@ -321,7 +420,9 @@ describe('geocoding', () => {
   it('should draw a map picture for the right key, with the marker when asked', async () => {
     const key = server.settings.mapKey
     const at = encodeURIComponent('120.132875,30.281432')
-    const res = await fetch(`${server.url}/map/v3/staticmap?key=${key}&location=${at}&zoom=14&size=375*200&scale=2&markers=${encodeURIComponent('mid,,A:120.132875,30.281432')}`)
+    const res = await fetch(
+      `${server.url}/map/v3/staticmap?key=${key}&location=${at}&zoom=14&size=375*200&scale=2&markers=${encodeURIComponent('mid,,A:120.132875,30.281432')}`,
+    )
     expect(res.headers.get('content-type')).toContain('image/svg+xml')
     const svg = await res.text()
     expect(svg).toMatch(/^<svg [^>]*width="750" height="400"/)
@@ -347,12 +448,17 @@ describe('alert WebSocket', () => {
     const uuid = ((await call('GET', 'app/user_info', undefined, token)).json.data as { uuid: string }).uuid
     const hotel = await open()
     const other = await open()
-    hotel.ws.send(JSON.stringify({ type: 'crm_client_login', data: { uuid, shop_id: '', store_id: 101, type: 3, token } }))
+    hotel.ws.send(
+      JSON.stringify({ type: 'crm_client_login', data: { uuid, shop_id: '', store_id: 101, type: 3, token } }),
+    )
     hotel.ws.send(JSON.stringify({ type: 'ping' }))
     // the same uuid without its token subscribes nobody
     other.ws.send(JSON.stringify({ type: 'crm_client_login', data: { uuid, token: 'forged' } }))
     await new Promise((r) => setTimeout(r, 50))
-    const push = await fetch(`${server.url}/__test/ws-push`, { method: 'POST', body: JSON.stringify({ uuid, frame: { type: 'new_order', data: {} } }) })
+    const push = await fetch(`${server.url}/__test/ws-push`, {
+      method: 'POST',
+      body: JSON.stringify({ uuid, frame: { type: 'new_order', data: {} } }),
+    })
     expect(((await push.json()) as { data: Body }).data).toEqual({ sent: 1 })
     await new Promise((r) => setTimeout(r, 50))
     expect(hotel.frames).toEqual(['{"type":"new_order","data":{}}'])

@@ -80,7 +80,8 @@ const BODY_LIMIT = 2 * 1024 * 1024
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'content-type, Authorization, device-id, platform, os-version, device-brand, device-model',
+  'Access-Control-Allow-Headers':
+    'content-type, Authorization, device-id, platform, os-version, device-brand, device-model',
   'Access-Control-Max-Age': '600',
 }
 
@@ -94,7 +95,8 @@ export function areaFiles(dir = AREAS_DIR): string[] {
 async function loadAreas(router: Router, ctx: Ctx, dir = AREAS_DIR): Promise<void> {
   for (const file of areaFiles(dir)) {
     const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: unknown }
-    if (typeof mod.default !== 'function') throw new Error(`devserver/areas/${file}: the default export must be register(r, ctx)`)
+    if (typeof mod.default !== 'function')
+      throw new Error(`devserver/areas/${file}: the default export must be register(r, ctx)`)
     ;(mod.default as AreaModule)(router, ctx)
   }
 }
@@ -130,7 +132,9 @@ function bearer(header: string | undefined): string {
 
 function sendJson(res: ServerResponse, body: unknown, status = 200, origin = ''): void {
   // pictures of the fixtures are written "/static/..."; the client gets them as full addresses
-  const text = JSON.stringify(body, (_k, v: unknown) => (origin && typeof v === 'string' && v.startsWith('/static/') ? origin + v : v))
+  const text = JSON.stringify(body, (_k, v: unknown) =>
+    origin && typeof v === 'string' && v.startsWith('/static/') ? origin + v : v,
+  )
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
   res.end(text)
 }
@@ -140,7 +144,8 @@ function sendText(res: ServerResponse, status: number, text: string, type = 'tex
   res.end(text)
 }
 
-const ERROR_PAGE = '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>\n'
+const ERROR_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>\n'
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1'
@@ -170,7 +175,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const record = (entry: LogEntry): void => {
     log.push(entry)
     if (log.length > LOG_SIZE) log.splice(0, log.length - LOG_SIZE)
-    if (!quiet) console.log(`${entry.method} /${entry.path} → ${entry.code ?? entry.status}${entry.note ? ` (${entry.note})` : ''}`)
+    if (!quiet)
+      console.log(
+        `${entry.method} /${entry.path} → ${entry.code ?? entry.status}${entry.note ? ` (${entry.note})` : ''}`,
+      )
   }
 
   const ctx: Ctx = {
@@ -219,7 +227,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const method = (req.method ?? 'GET').toUpperCase()
     const query = parseQuery(url.searchParams)
     const origin = req.headers.host ? `http://${req.headers.host}` : baseUrl
-    const entry: LogEntry = { at: Date.now(), method, path: rel, query, headers: req.headers, body: null, status: 200, code: null }
+    const entry: LogEntry = {
+      at: Date.now(),
+      method,
+      path: rel,
+      query,
+      headers: req.headers,
+      body: null,
+      status: 200,
+      code: null,
+    }
     const answer = (reply: Reply, status = 200, note?: string): void => {
       sendJson(res, reply, status, origin)
       record({ ...entry, status, code: reply.code, note })
@@ -271,7 +288,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       answer(fail(MSG_EXPIRED, CODE_EXPIRED))
       return
     }
-    const apiReq: ApiRequest = { method: method as Method, path: rel, query, body, params: { ...query, ...body }, headers: req.headers, token, user, origin }
+    const apiReq: ApiRequest = {
+      method: method as Method,
+      path: rel,
+      query,
+      body,
+      params: { ...query, ...body },
+      headers: req.headers,
+      token,
+      user,
+      origin,
+    }
     let reply: Reply
     try {
       reply = await route.handler(apiReq)
@@ -287,7 +314,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function special(req: IncomingMessage, res: ServerResponse, rel: string, next: NextReply): Promise<void> {
-    const entry: LogEntry = { at: Date.now(), method: req.method ?? 'GET', path: rel, query: {}, headers: req.headers, body: null, status: 200, code: null, note: `next-reply ${next.kind}` }
+    const entry: LogEntry = {
+      at: Date.now(),
+      method: req.method ?? 'GET',
+      path: rel,
+      query: {},
+      headers: req.headers,
+      body: null,
+      status: 200,
+      code: null,
+      note: `next-reply ${next.kind}`,
+    }
     req.resume()
     if (next.delayMs > 0) await sleep(next.delayMs)
     if (next.kind === 'html') {
@@ -430,7 +467,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (rel.startsWith('map/')) {
       const reply = geocode(url.searchParams, settings.mapKey)
       sendJson(res, reply)
-      record({ at: Date.now(), method: req.method ?? 'GET', path: rel, query: parseQuery(url.searchParams), headers: req.headers, body: null, status: 200, code: null, note: reply.info })
+      record({
+        at: Date.now(),
+        method: req.method ?? 'GET',
+        path: rel,
+        query: parseQuery(url.searchParams),
+        headers: req.headers,
+        body: null,
+        status: 200,
+        code: null,
+        note: reply.info,
+      })
       return
     }
     if (isApiPath(rel)) {
@@ -442,9 +489,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function objectStorage(req: IncomingMessage, res: ServerResponse, rel: string, url: URL): Promise<void> {
     const method = req.method ?? 'GET'
-    const base: LogEntry = { at: Date.now(), method, path: rel, query: parseQuery(url.searchParams), headers: req.headers, body: null, status: 200, code: null }
+    const base: LogEntry = {
+      at: Date.now(),
+      method,
+      path: rel,
+      query: parseQuery(url.searchParams),
+      headers: req.headers,
+      body: null,
+      status: 200,
+      code: null,
+    }
     if (method === 'POST' && (rel === 'oss' || rel === 'oss/')) {
-      const out = await handleUpload(req, res, { accessKeyId: settings.ossAccessKeyId, accessKeySecret: settings.ossAccessKeySecret }, getState())
+      const out = await handleUpload(
+        req,
+        res,
+        { accessKeyId: settings.ossAccessKeyId, accessKeySecret: settings.ossAccessKeySecret },
+        getState(),
+      )
       record({ ...base, status: out.status, body: { key: out.key, size: out.size }, note: out.error })
       return
     }

@@ -84,6 +84,7 @@ export function checkSignedBody(
   const a = Buffer.from(expected)
   const b = Buffer.from(sig)
   if (a.length !== b.length || !timingSafeEqual(a, b)) return { ok: false, reason: 'signature mismatch' }
-  if (replay && !replay.seen.admit(`${replay.token}\n${sig}\n${JSON.stringify(fields)}`, seconds, now)) return { ok: false, reason: 'signed body replayed' }
+  if (replay && !replay.seen.admit(`${replay.token}\n${sig}\n${JSON.stringify(fields)}`, seconds, now))
+    return { ok: false, reason: 'signed body replayed' }
   return { ok: true, fields }
 }

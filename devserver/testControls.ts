@@ -113,7 +113,14 @@ export async function handleTestControl(
       send(res, ok(null))
       return true
     case 'GET ws':
-      send(res, ok({ clients: hooks.alerts.list(), received: hooks.alerts.received(), attempts: hooks.alerts.connectionAttempts() }))
+      send(
+        res,
+        ok({
+          clients: hooks.alerts.list(),
+          received: hooks.alerts.received(),
+          attempts: hooks.alerts.connectionAttempts(),
+        }),
+      )
       return true
     case 'POST upgrade': {
       const info: Partial<UpgradeInfo> = {}

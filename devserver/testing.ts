@@ -8,7 +8,8 @@ export const TEST_SIGN_KEY = 'fedcba9876543210fedcba9876543210'
 export const DEMO_CODE = '123456'
 
 // replies are read field by field in the tests
-export type Reply = { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Reply = { code: number; message: string; data: any }
 
 export interface CallOptions {
   /** sent instead of the kept sign-in token */

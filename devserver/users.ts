@@ -57,7 +57,13 @@ export function profileOf(account: Account, state: State): Record<string, unknow
     city: account.city,
     photo: account.photo,
     store: store
-      ? { store_id: store.store_id, store_name: store.store_name, user_uuid: store.user_uuid, device_type: store.device_type, is_bind: store.is_bind }
+      ? {
+          store_id: store.store_id,
+          store_name: store.store_name,
+          user_uuid: store.user_uuid,
+          device_type: store.device_type,
+          is_bind: store.is_bind,
+        }
       : null,
     shop: shop
       ? { ...shopSettings(shop), store_id: shop.store_id, user_uuid: shop.user_uuid, ...shopHours(shop) }

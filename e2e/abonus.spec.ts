@@ -67,7 +67,9 @@ test('the agent sets the city share of an indirectly bound hotel', async ({ page
   await expect(rows.first()).toContainText('K歌：60%')
   await expect(rows.first()).toContainText('商品：35%')
   const saved = (await server.log()).filter((e) => e.path === 'app/bonus_prop_update')
-  expect(saved.map((e) => e.body)).toEqual([expect.objectContaining({ store_id: '102', city_prop: 35, city_prop_k: 60 })])
+  expect(saved.map((e) => e.body)).toEqual([
+    expect.objectContaining({ store_id: '102', city_prop: 35, city_prop_k: 60 }),
+  ])
 })
 
 test('the agent looks through a channel partner’s hotels to one hotel’s detail', async ({ page, server }) => {
@@ -98,8 +100,13 @@ test('the agent looks through a channel partner’s hotels to one hotel’s deta
   await expect(page.locator('[data-test="map"]')).toBeVisible()
   // a map picture of the hotel's position, with the marker, answered by the dev back end's stand-in
   const picture = page.locator('[data-test="map-picture"]:visible')
-  await expect(picture).toHaveAttribute('src', /\/map\/v3\/staticmap\?key=devMapKey&location=[\d.]+%2C[\d.]+&.*markers=/)
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect(picture).toHaveAttribute(
+    'src',
+    /\/map\/v3\/staticmap\?key=devMapKey&location=[\d.]+%2C[\d.]+&.*markers=/,
+  )
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
   await page.locator('[data-test="map"]').scrollIntoViewIfNeeded()
   await page.screenshot({ path: `${SCREENS}/channel-hotel-detail.png` })
 })

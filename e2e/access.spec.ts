@@ -12,8 +12,18 @@ async function directive(server: DevServer, token: string, name: string, applian
   const key = /^VITE_SIGN_KEY=(.*)$/m.exec(env)?.[1]?.trim() ?? ''
   const accessToken = /^VITE_DEVICE_ACCESS_TOKEN=(.*)$/m.exec(env)?.[1]?.trim() ?? ''
   const body = {
-    header: { namespace: 'QvOS.ConnectedHome.Control', name, messageId: '67cfe454-2c32-0f9e-f2bd-23065b440719', payloadVersion: '1' },
-    payload: { accessToken, appliance: { additionalApplianceDetails: {}, applianceId }, function: 'light', cuid: ROOM_801.mac },
+    header: {
+      namespace: 'QvOS.ConnectedHome.Control',
+      name,
+      messageId: '67cfe454-2c32-0f9e-f2bd-23065b440719',
+      payloadVersion: '1',
+    },
+    payload: {
+      accessToken,
+      appliance: { additionalApplianceDetails: {}, applianceId },
+      function: 'light',
+      cuid: ROOM_801.mac,
+    },
   }
   const res = await fetch(`${server.url}/open_plat_api/local/open/restful`, {
     method: 'POST',
@@ -27,7 +37,11 @@ test('a merchant reaches no device of a hotel it does not manage', async ({ page
   const { token } = await signInAs(page, server, 'merchant')
   await openApp(page, server, `/pages/agentPackge/hotel/room/device/list?${new URLSearchParams(ROOM_801)}`)
   await expect(page.getByText('能耗管理')).toBeVisible()
-  await expect.poll(async () => (await server.log()).filter((e) => e.path === 'open_plat_api/local/open/restful').map((e) => e.code)).toEqual([expect.any(Number)])
+  await expect
+    .poll(async () =>
+      (await server.log()).filter((e) => e.path === 'open_plat_api/local/open/restful').map((e) => e.code),
+    )
+    .toEqual([expect.any(Number)])
   await settled(page)
   await expect(page.locator('[data-test="device-tile"], [data-test="ac-cell"]')).toHaveCount(0)
   await page.screenshot({ path: `${SCREENS}/access-device-list-merchant.png` })
@@ -45,7 +59,7 @@ test('the hotel itself switches the same light', async ({ page, server }) => {
   await expect(page.locator('[data-test="device-tile"]').first()).toBeVisible()
 })
 
-test('a merchant lists none of an agent\'s hotels, whatever user it names', async ({ page, server }) => {
+test("a merchant lists none of an agent's hotels, whatever user it names", async ({ page, server }) => {
   await signInAs(page, server, 'merchant')
   await openApp(page, server, `/pages/agentPackge/hotel/list/index?uuid=${AGENT_UUID}`)
   await expect.poll(async () => (await server.log()).filter((e) => e.path === 'app/store_list').length).toBe(1)

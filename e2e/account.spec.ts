@@ -36,7 +36,13 @@ for (const [kind, name] of [
   test(`the account tab names the ${kind} by its kind`, async ({ page, server }) => {
     await openAccount(page, server, kind)
     await expect(page.locator('.account__name')).toHaveText(name)
-    await expect(page.locator('.account__menu .van-cell')).toHaveText(['修改手机', '设置语音提醒', '隐私政策', '版本信息', '账号管理'])
+    await expect(page.locator('.account__menu .van-cell')).toHaveText([
+      '修改手机',
+      '设置语音提醒',
+      '隐私政策',
+      '版本信息',
+      '账号管理',
+    ])
     await settled(page, { pause: 400 })
     await page.screenshot({ path: `test-results/screens/account-${kind}.png` })
   })
@@ -52,7 +58,10 @@ test('the avatar opens the own information of the hotel, and a row opens its rou
   await expect.poll(() => hashOf(page)).toBe('#/pages/accountPackge/versionInformation/index')
 })
 
-test('sign-out asks first, then removes the four keys and leaves the sign-in screen alone', async ({ page, server }) => {
+test('sign-out asks first, then removes the four keys and leaves the sign-in screen alone', async ({
+  page,
+  server,
+}) => {
   await openAccount(page, server, 'hotel')
   await page.getByRole('button', { name: '退出' }).click()
   const dialog = page.locator('.van-dialog').filter({ hasText: '确定退出登录？' })
@@ -71,7 +80,10 @@ test('sign-out asks first, then removes the four keys and leaves the sign-in scr
   await expect(page.locator('input[name="account"]')).toHaveValue('')
 })
 
-test('cancelling the account: 取消 sends nothing, 申请注销 files the request and signs out', async ({ page, server }) => {
+test('cancelling the account: 取消 sends nothing, 申请注销 files the request and signs out', async ({
+  page,
+  server,
+}) => {
   await openAccount(page, server, 'merchant')
   await page.getByText('账号管理').click()
   await settled(page, { pause: 400 })
@@ -96,7 +108,10 @@ test('cancelling the account: 取消 sends nothing, 申请注销 files the reque
   expect((await server.log()).filter((e) => e.path === 'app/user/cancel')).toHaveLength(1)
 })
 
-test('the phone number changes in two verified steps, then the user signs in with the new one', async ({ page, server }) => {
+test('the phone number changes in two verified steps, then the user signs in with the new one', async ({
+  page,
+  server,
+}) => {
   const NEW = '13912345678'
   await openAccount(page, server, 'hotel')
   await page.getByText('修改手机').click()
@@ -137,7 +152,9 @@ test('the phone number changes in two verified steps, then the user signs in wit
   await settled(page, { pause: 400 })
   await page.screenshot({ path: 'test-results/screens/phone-step3.png' })
 
-  const changes = (await server.log()).filter((e) => e.path === 'app/update_mobile').map((e) => e.body as { sign: string })
+  const changes = (await server.log())
+    .filter((e) => e.path === 'app/update_mobile')
+    .map((e) => e.body as { sign: string })
   expect(changes[0].sign).toBe('')
   expect(changes.length).toBe(3)
   // the refused try and the accepted one send the same sign

@@ -6,8 +6,17 @@ import { dialogNames } from './a11y'
 // a fake microphone that plays a tone
 test.use({
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    executablePath:
+      process.env.CHROMIUM_PATH ||
+      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   },
 })
 
@@ -29,13 +38,20 @@ async function listenForSounds(page: Page) {
   })
 }
 
-const callSounds = (page: Page) => page.evaluate(() => (window as unknown as { __played: string[] }).__played.filter((s) => s.endsWith('/static/sounds/call.wav')).length)
+const callSounds = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __played: string[] }).__played.filter((s) => s.endsWith('/static/sounds/call.wav'))
+        .length,
+  )
 
 function guestSays(server: DevServer, text: string) {
   return server.control('im/send', { from: GUEST, to: HOTEL_IM, text, nick: NICK })
 }
 
-async function sentByHotel(server: DevServer): Promise<Array<{ type: string; to: string; payload: { text?: string; second?: number } }>> {
+async function sentByHotel(
+  server: DevServer,
+): Promise<Array<{ type: string; to: string; payload: { text?: string; second?: number } }>> {
   const res = await fetch(`${server.url}/__test/im/sent?user=${HOTEL_IM}`)
   return ((await res.json()) as { data: [] }).data
 }
@@ -57,12 +73,16 @@ async function pullDown(page: Page, area: Locator) {
   const x = box.x + box.width / 2
   const y = box.y + 20
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
 
-test('a hotel answers a guest: the call shows on the home list, the chat pages its history and the reply is copied', async ({ page, server }) => {
+test('a hotel answers a guest: the call shows on the home list, the chat pages its history and the reply is copied', async ({
+  page,
+  server,
+}) => {
   await listenForSounds(page)
   await signInAs(page, server, 'hotel')
   const historyAsks: string[] = []
@@ -119,15 +139,30 @@ test('a hotel answers a guest: the call shows on the home list, the chat pages i
   await page.getByRole('button', { name: '发送' }).click()
   await expect(page.locator('.chat__row--out .chat__text')).toHaveText(['马上为您送到'])
   await expect(input).toHaveValue('')
-  await expect.poll(async () => (await sentByHotel(server)).map((m) => [m.to, m.payload.text])).toEqual([[GUEST, '马上为您送到']])
+  await expect
+    .poll(async () => (await sentByHotel(server)).map((m) => [m.to, m.payload.text]))
+    .toEqual([[GUEST, '马上为您送到']])
   await expect
     .poll(async () => (await server.log()).filter((e) => e.path === 'app/im/set_message').map((e) => e.body))
-    .toEqual([expect.objectContaining({ store_id: 101, from_account: HOTEL_IM, to_account: GUEST, msg_type: 'TIMTextElem', msg_content: { text: '马上为您送到' } })])
+    .toEqual([
+      expect.objectContaining({
+        store_id: 101,
+        from_account: HOTEL_IM,
+        to_account: GUEST,
+        msg_type: 'TIMTextElem',
+        msg_content: { text: '马上为您送到' },
+      }),
+    ])
   await expect.poll(() => fromBottom(area)).toBeLessThan(2)
   await page.screenshot({ path: 'test-results/screens/chat.png' })
 
   // a picture from the guest is shown and opens full screen
-  await server.control('im/send', { from: GUEST, to: HOTEL_IM, image: `${server.url}/static/images/hotel-door.svg`, nick: NICK })
+  await server.control('im/send', {
+    from: GUEST,
+    to: HOTEL_IM,
+    image: `${server.url}/static/images/hotel-door.svg`,
+    nick: NICK,
+  })
   await page.locator('.chat__image').click()
   await expect(page.locator('.van-image-preview')).toBeVisible()
   // let the preview finish fading in
@@ -164,7 +199,10 @@ async function hold(page: Page, target: Locator, ms: number, whileDown?: () => P
 test.describe('with a microphone', () => {
   test.use({ permissions: ['microphone'] })
 
-  test('a hotel holds to talk: the voice message reaches the guest with its length and is copied', async ({ page, server }) => {
+  test('a hotel holds to talk: the voice message reaches the guest with its length and is copied', async ({
+    page,
+    server,
+  }) => {
     await signInAs(page, server, 'hotel')
     await openApp(page, server)
     await guestSays(server, '能语音说一下吗')
@@ -182,12 +220,18 @@ test.describe('with a microphone', () => {
 
     await expect(page.locator('.chat__row--out .chat__seconds')).toHaveText('2 ″', { timeout: 15_000 })
     const sent = await sentByHotel(server)
-    expect(sent).toEqual([expect.objectContaining({ type: 'TIMSoundElem', to: GUEST, payload: expect.objectContaining({ second: 2 }) })])
+    expect(sent).toEqual([
+      expect.objectContaining({ type: 'TIMSoundElem', to: GUEST, payload: expect.objectContaining({ second: 2 }) }),
+    ])
     const file = await fetch(new URL((sent[0].payload as { url: string }).url, server.url))
     expect(file.headers.get('content-type')).toBe('audio/mpeg')
     expect((await file.arrayBuffer()).byteLength).toBeGreaterThan(10_000)
     await expect
-      .poll(async () => (await server.log()).filter((e) => e.path === 'app/im/set_message').map((e) => (e.body as { msg_type: string }).msg_type))
+      .poll(async () =>
+        (await server.log())
+          .filter((e) => e.path === 'app/im/set_message')
+          .map((e) => (e.body as { msg_type: string }).msg_type),
+      )
       .toEqual(['TIMSoundElem'])
     await page.screenshot({ path: 'test-results/screens/chat-voice.png' })
 

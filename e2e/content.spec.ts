@@ -3,7 +3,11 @@ import { test, expect, openApp, hashOf, signInAs, settled, type DevServer } from
 import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
-const PNG = { name: 'lobby.png', mimeType: 'image/png', buffer: readFileSync(new URL('../src/static/images/img/backgroundSetting.png', import.meta.url)) }
+const PNG = {
+  name: 'lobby.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../src/static/images/img/backgroundSetting.png', import.meta.url)),
+}
 
 async function openTile(page: Page, name: string) {
   await page.locator('.app-tabbar').getByRole('button', { name: '工作台' }).click()
@@ -118,7 +122,14 @@ test('the hotel adds a timed picture background for "我的酒店"', async ({ pa
   await expect.poll(() => hashOf(page)).toBe('#/pages/hotelPackge/backgroundSettings/list/index')
   await expect(rows(page)).toHaveCount(4)
   const [add] = await requests(server, 'app/common/addBackList')
-  expect(add.body).toMatchObject({ type: 0, is_default: 0, start_time: 30600, end_time: 61200, is_enable: 1, page_type: '0' })
+  expect(add.body).toMatchObject({
+    type: 0,
+    is_default: 0,
+    start_time: 30600,
+    end_time: 61200,
+    is_enable: 1,
+    page_type: '0',
+  })
   expect(String((add.body as { url: string }).url)).toMatch(/\/oss\/webapp\/.+lobby\.png$/)
 })
 
@@ -177,7 +188,9 @@ test('the hotel adds a boot video picked from the album', async ({ page, server 
 
   const chooser = page.waitForEvent('filechooser')
   await page.locator('[data-test="video-tile"]').click()
-  await (await chooser).setFiles({ name: 'welcome.mov', mimeType: 'video/quicktime', buffer: Buffer.from('a short clip') })
+  await (
+    await chooser
+  ).setFiles({ name: 'welcome.mov', mimeType: 'video/quicktime', buffer: Buffer.from('a short clip') })
   await expect(page.locator('[data-test="video-player"]')).toHaveAttribute('src', /welcome\.mov$/)
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('操作成功，正在返回上一页...')).toBeVisible()
@@ -197,7 +210,9 @@ test('a boot video picked again while the first still uploads replaces it', asyn
 
   const second = page.waitForEvent('filechooser')
   await page.locator('[data-test="video-tile"]').click()
-  await (await second).setFiles({ name: 'second.mov', mimeType: 'video/quicktime', buffer: Buffer.from('a short clip') })
+  await (
+    await second
+  ).setFiles({ name: 'second.mov', mimeType: 'video/quicktime', buffer: Buffer.from('a short clip') })
   await expect(page.locator('[data-test="video-player"]')).toHaveAttribute('src', /second\.mov$/)
   // the first upload's late answer changes nothing
   await page.waitForTimeout(4500)

@@ -3,7 +3,10 @@ import type { Locator, Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
 // a 1x1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function seeToast(page: Page, text: string) {
   await expect(page.locator('.app-toast:visible').filter({ hasText: text })).toBeVisible()
@@ -20,7 +23,11 @@ async function openTile(page: Page, name: string) {
 }
 
 /** Picks pictures through the file chooser that the add tile opens. */
-async function addPictures(page: Page, tile: Locator, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {
+async function addPictures(
+  page: Page,
+  tile: Locator,
+  files: Array<{ name: string; mimeType: string; buffer: Buffer }>,
+) {
   const chooser = page.waitForEvent('filechooser')
   await tile.click()
   await (await chooser).setFiles(files)
@@ -90,7 +97,9 @@ test('the agent filters the contracts and adds a contract with a hotel', async (
   await pickToday(page, form.locator('[data-test="end-at"]'))
   await form.locator('[data-test="save"]').click()
   await seeToast(page, '请上传合同图片')
-  await addPictures(page, form.locator('[data-test="picture-add"]'), [{ name: 'contract.png', mimeType: 'image/png', buffer: PNG }])
+  await addPictures(page, form.locator('[data-test="picture-add"]'), [
+    { name: 'contract.png', mimeType: 'image/png', buffer: PNG },
+  ])
   await seeToast(page, '上传成功...')
   await expect(form.locator('[data-test="content"] .van-uploader__preview')).toHaveCount(1)
   await settled(page)
@@ -102,7 +111,12 @@ test('the agent filters the contracts and adds a contract with a hotel', async (
   await expect(rows).toHaveCount(4)
   const added = (await server.log()).filter((e) => e.path === 'app/contract/add')
   expect(added).toHaveLength(1)
-  expect(added[0].body).toMatchObject({ c_code: 'HT2026009', type: 1, other_id: 101, relation_info: '30,35,5a1c7e22-0d4b-4f3e-9b61-2c8d7f0a1e55,赵强' })
+  expect(added[0].body).toMatchObject({
+    c_code: 'HT2026009',
+    type: 1,
+    other_id: 101,
+    relation_info: '30,35,5a1c7e22-0d4b-4f3e-9b61-2c8d7f0a1e55,赵强',
+  })
   const body = added[0].body as { content: string[]; end_at: string; begin_at: string }
   expect(body.content[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oss\/+webapp\/.+contract\.png$/)
   expect(Number(body.end_at) - Number(body.begin_at)).toBe(86399)
@@ -110,7 +124,11 @@ test('the agent filters the contracts and adds a contract with a hotel', async (
   // a passed contract is looked at read only
   const passed = rows.filter({ hasText: 'Quorvel演示酒店（西湖店）' }).filter({ hasText: '通过' })
   await swipeLeft(page, passed)
-  await page.locator('.contract-list__row').filter({ has: passed }).locator('.swipe-row__action', { hasText: '查看' }).click()
+  await page
+    .locator('.contract-list__row')
+    .filter({ has: passed })
+    .locator('.swipe-row__action', { hasText: '查看' })
+    .click()
   await expect(title(page)).toHaveText('查看合同')
   const detail = page.locator('.contract-form:visible')
   await expect(detail.locator('[data-test="account"] input')).toHaveValue('王丽')
@@ -125,7 +143,11 @@ test('the agent filters the contracts and adds a contract with a hotel', async (
   await expect(title(page)).toHaveText('合同管理')
   const refused = rows.filter({ hasText: '湖畔轻食' })
   await swipeLeft(page, refused)
-  await page.locator('.contract-list__row').filter({ has: refused }).locator('.swipe-row__action', { hasText: '编辑' }).click()
+  await page
+    .locator('.contract-list__row')
+    .filter({ has: refused })
+    .locator('.swipe-row__action', { hasText: '编辑' })
+    .click()
   await expect(title(page)).toHaveText('编辑合同')
   const merchantForm = page.locator('.contract-form:visible')
   await settled(page)
@@ -140,7 +162,11 @@ test('the agent reads a contract whose bonus account name holds a comma', async 
   const rows = page.locator('[data-test="contract-row"]')
   const waiting = rows.filter({ hasText: 'Quorvel湖滨精品酒店' })
   await swipeLeft(page, waiting)
-  await page.locator('.contract-list__row').filter({ has: waiting }).locator('.swipe-row__action', { hasText: '查看' }).click()
+  await page
+    .locator('.contract-list__row')
+    .filter({ has: waiting })
+    .locator('.swipe-row__action', { hasText: '查看' })
+    .click()
   await expect(title(page)).toHaveText('查看合同')
   const detail = page.locator('.contract-form:visible')
   await settled(page)
@@ -172,7 +198,9 @@ test('the hotel settles a merchant in with its contract files and photos', async
   await expect(form).toContainText('13/150')
 
   // a contract file of another kind is refused by the control
-  await addPictures(page, form.locator('[data-test="contract-files"] [data-test="picture-add"]'), [{ name: 'contract.gif', mimeType: 'image/gif', buffer: PNG }])
+  await addPictures(page, form.locator('[data-test="contract-files"] [data-test="picture-add"]'), [
+    { name: 'contract.gif', mimeType: 'image/gif', buffer: PNG },
+  ])
   await seeToast(page, '上传合同图片仅支持jpg/jpeg/png格式，图片大小不超过2M')
   await form.locator('[data-test="save"]').click()
   await seeToast(page, '请上传图片')
@@ -183,7 +211,9 @@ test('the hotel settles a merchant in with its contract files and photos', async
   await seeToast(page, '上传成功...')
   await form.locator('[data-test="save"]').click()
   await seeToast(page, '请选择合同文件')
-  await addPictures(page, form.locator('[data-test="contract-files"] [data-test="picture-add"]'), [{ name: 'contract.jpg', mimeType: 'image/jpeg', buffer: PNG }])
+  await addPictures(page, form.locator('[data-test="contract-files"] [data-test="picture-add"]'), [
+    { name: 'contract.jpg', mimeType: 'image/jpeg', buffer: PNG },
+  ])
   await seeToast(page, '上传成功...')
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/settle-form.png` })

@@ -106,7 +106,14 @@ test('the agent binds a hotel to a control series, looks at it and deletes it', 
 
   await expect.poll(() => hashOf(page)).toBe('#/pages/agentPackge/storeControl/edit/index?hotel_id=102')
   const cells = page.locator('[data-test="binding-cell"]')
-  await expect(cells).toHaveText([/酒店名称\s*Quorvel湖滨精品酒店/, /客控品牌\s*澜庭智能/, /接入方式\s*澜庭B1系列/, /app_id\s*qv_app_102/, /app_secret\s*dev-secret-102/, /酒店ID\s*102/])
+  await expect(cells).toHaveText([
+    /酒店名称\s*Quorvel湖滨精品酒店/,
+    /客控品牌\s*澜庭智能/,
+    /接入方式\s*澜庭B1系列/,
+    /app_id\s*qv_app_102/,
+    /app_secret\s*dev-secret-102/,
+    /酒店ID\s*102/,
+  ])
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/store-control-view.png` })
 
@@ -116,5 +123,12 @@ test('the agent binds a hotel to a control series, looks at it and deletes it', 
   await expect.poll(() => hashOf(page)).toBe('#/pages/agentPackge/storeControl/list/index')
   await expect(rows).toHaveCount(1)
   const binds = (await server.log()).filter((e) => e.path.endsWith('/bindhotel'))
-  expect(binds.map((e) => e.body)).toEqual([expect.objectContaining({ store_name: 'Quorvel湖滨精品酒店', product_id: 21, hotel_id: 102, company_uuid: 'c0a8f3e2-1b7d-4c59-9e60-3f2a1d4b5c02' })])
+  expect(binds.map((e) => e.body)).toEqual([
+    expect.objectContaining({
+      store_name: 'Quorvel湖滨精品酒店',
+      product_id: 21,
+      hotel_id: 102,
+      company_uuid: 'c0a8f3e2-1b7d-4c59-9e60-3f2a1d4b5c02',
+    }),
+  ])
 })

@@ -31,7 +31,8 @@ for (const kind of Object.keys(DEMO_PHONES) as DemoKind[]) {
       await settled(page)
       await page.waitForTimeout(300)
       // the end of a short list is said, and is no error
-      for (const t of await page.locator('.app-toast:visible').allInnerTexts()) if (t.trim() !== '暂无更多数据...') toasts.push(`${name}: ${t.trim()}`)
+      for (const t of await page.locator('.app-toast:visible').allInnerTexts())
+        if (t.trim() !== '暂无更多数据...') toasts.push(`${name}: ${t.trim()}`)
       opened.push(name)
       await page.locator('.page-bar__back:visible').click()
       await expect(page.locator('.works__tile:visible').first()).toBeVisible()

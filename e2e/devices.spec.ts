@@ -22,7 +22,10 @@ async function directives(server: DevServer): Promise<string[]> {
   return (await server.log())
     .filter((e) => e.path === 'open_plat_api/local/open/restful')
     .map((e) => {
-      const { header, payload } = e.body as { header: { name: string }; payload: Record<string, { value?: unknown; level?: unknown }> }
+      const { header, payload } = e.body as {
+        header: { name: string }
+        payload: Record<string, { value?: unknown; level?: unknown }>
+      }
       const arg = payload.targetTemperature?.value ?? payload.fanSpeed?.level ?? payload.mode?.value
       return arg === undefined ? header.name : `${header.name} ${arg}`
     })
@@ -66,7 +69,14 @@ test('the hotel sets a room’s agreement unit and its Wi-Fi hotspot', async ({ 
   await page.locator('[data-test="agreement-save"]').click()
   await expect(toast(page, '协议单位设置保存成功！')).toBeVisible()
   const saved = (await server.log()).filter((e) => e.path === 'app/store_vip_customer/set_checkin')
-  expect(saved.map((e) => e.body)).toEqual([expect.objectContaining({ vip_customer_name: '钱塘会展中心', vip_customer_id: 3, room_id: '302', end_time: chosen })])
+  expect(saved.map((e) => e.body)).toEqual([
+    expect.objectContaining({
+      vip_customer_name: '钱塘会展中心',
+      vip_customer_id: 3,
+      room_id: '302',
+      end_time: chosen,
+    }),
+  ])
 
   await page.getByPlaceholder('请输入密码').fill('1234567')
   await page.locator('[data-test="wifi-save"]').click()
@@ -76,7 +86,14 @@ test('the hotel sets a room’s agreement unit and its Wi-Fi hotspot', async ({ 
   await expect(toast(page, 'WIFI设置成功')).toBeVisible()
   const wifi = (await server.log()).filter((e) => e.path === 'app/set_wifi')
   expect(wifi.map((e) => e.body)).toEqual([
-    expect.objectContaining({ store_id: '101', terminal_prefix: 'Quorvel', terminal_pass: '12345678', is_add_room_code: 1, room_id: '302', id: 1 }),
+    expect.objectContaining({
+      store_id: '101',
+      terminal_prefix: 'Quorvel',
+      terminal_pass: '12345678',
+      is_add_room_code: 1,
+      room_id: '302',
+      id: 1,
+    }),
   ])
 })
 
@@ -86,7 +103,9 @@ test('the hotel switches a room’s air conditioner and sets it warmer', async (
   await openRoom(page, '801')
   await page.locator('[data-test="ac-cell"]', { hasText: '客房空调' }).click()
 
-  await expect.poll(() => hashOf(page)).toBe(`#/pages/agentPackge/hotel/room/device/airControl?mac=${encodeURIComponent('00:1A:2B:3C:4D:01')}`)
+  await expect
+    .poll(() => hashOf(page))
+    .toBe(`#/pages/agentPackge/hotel/room/device/airControl?mac=${encodeURIComponent('00:1A:2B:3C:4D:01')}`)
   await expect(title(page)).toHaveText('空调控制')
   const readout = page.locator('[data-test="air-readout"]')
   await expect(readout).toHaveText('26℃')
@@ -113,20 +132,22 @@ test('the hotel switches a room’s air conditioner and sets it warmer', async (
       return [...sent.slice(0, 3).sort(), ...sent.slice(3)]
     })
     .toEqual([
-    'SetFanSpeedRequest auto',
-    'SetModeRequest COOL',
-    'TurnOnRequest',
-    'SetModeRequest HEAT',
-    'SetFanSpeedRequest high',
-    'SetTemperatureRequest 28',
-  ])
+      'SetFanSpeedRequest auto',
+      'SetModeRequest COOL',
+      'TurnOnRequest',
+      'SetModeRequest HEAT',
+      'SetFanSpeedRequest high',
+      'SetTemperatureRequest 28',
+    ])
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/air-control.png` })
 
   // back on the device list the state is read again, and the panel opens with what was set
   await page.goBack()
   await expect(title(page)).toHaveText('801')
-  await expect.poll(async () => (await directives(server)).filter((d) => d === 'AppliancesStatusRequest').length).toBe(2)
+  await expect
+    .poll(async () => (await directives(server)).filter((d) => d === 'AppliancesStatusRequest').length)
+    .toBe(2)
   await settled(page)
   await page.locator('[data-test="ac-cell"]', { hasText: '客房空调' }).click()
   await expect(page.locator('[data-test="air-power"]')).toHaveAttribute('aria-pressed', 'true')
@@ -142,7 +163,11 @@ test('the device log placeholder shows the current month', async ({ page, server
   const now = new Date(Date.now() + 8 * 3600 * 1000)
   const month = `${now.getUTCFullYear()}年${String(now.getUTCMonth() + 1).padStart(2, '0')}月`
   await expect(page.getByText(month)).toHaveCount(4)
-  await expect.poll(async () => (await server.log()).filter((e) => e.path === 'app/withdraw_list').map((e) => e.query.withdraw_id)).toEqual(['0'])
+  await expect
+    .poll(async () =>
+      (await server.log()).filter((e) => e.path === 'app/withdraw_list').map((e) => e.query.withdraw_id),
+    )
+    .toEqual(['0'])
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/equipment-log.png` })
 })
@@ -164,7 +189,12 @@ test('an air conditioner that refuses to switch on shows off again', async ({ pa
 
   await server.control('device-refuse', { name: 'TurnOnRequest' })
   await power.click()
-  await expect.poll(async () => (await server.log()).filter((e) => e.path === 'open_plat_api/local/open/restful' && e.code !== 200).length).toBe(1)
+  await expect
+    .poll(
+      async () =>
+        (await server.log()).filter((e) => e.path === 'open_plat_api/local/open/restful' && e.code !== 200).length,
+    )
+    .toBe(1)
   await expect(page.locator('.van-toast').filter({ hasText: '设备无响应' })).toBeVisible()
   await settled(page, { toast: true })
   await expect(power).toHaveAttribute('aria-pressed', 'false')

@@ -43,7 +43,10 @@ const FORMS: EditForm[] = [
 ]
 
 for (const f of FORMS) {
-  test(`the ${f.name} form whose record fails to load offers no save, and edits once it loads`, async ({ page, server }) => {
+  test(`the ${f.name} form whose record fails to load offers no save, and edits once it loads`, async ({
+    page,
+    server,
+  }) => {
     await signInAs(page, server, f.kind)
     await server.control('next-reply', { path: f.load, kind: 'html' })
     await openApp(page, server, f.route)
@@ -89,6 +92,10 @@ test('a background whose load failed edits the same record once it loads', async
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast').filter({ hasText: '操作成功，正在返回上一页...' })).toBeVisible()
   const log = await server.log()
-  expect(log.find((e) => e.path === 'app/common/updateBackList')?.body).toMatchObject({ id: 2, start_time: 28800, end_time: 79200 })
+  expect(log.find((e) => e.path === 'app/common/updateBackList')?.body).toMatchObject({
+    id: 2,
+    start_time: 28800,
+    end_time: 79200,
+  })
   expect(log.map((e) => e.path)).not.toContain('app/common/addBackList')
 })

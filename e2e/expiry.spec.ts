@@ -8,11 +8,15 @@ const NOTICES = '/pages/hotelPackge/notice/list/index'
 const HOTEL_SHOP = 201
 const STORM = 36
 
-const expiryDialog = (page: Page) => page.locator('.van-dialog:visible').filter({ hasText: '登录状态已失效，请重新登录' })
+const expiryDialog = (page: Page) =>
+  page.locator('.van-dialog:visible').filter({ hasText: '登录状态已失效，请重新登录' })
 const orderQueries = async (server: { log(): Promise<Array<{ path: string }>> }) =>
   (await server.log()).filter((e) => e.path === 'app/v0810/element_list').length
 
-test('after an expired sign-in alerts play nothing and ask nothing, and the typed sign-in form stays', async ({ page, server }) => {
+test('after an expired sign-in alerts play nothing and ask nothing, and the typed sign-in form stays', async ({
+  page,
+  server,
+}) => {
   await recordSounds(page)
   const { uuid } = await signInAs(page, server, 'hotel')
   await openApp(page, server, HOME)
@@ -54,7 +58,10 @@ test('after an expired sign-in alerts play nothing and ask nothing, and the type
   await expect(page.locator('input[name="code"]')).toHaveValue('123456')
 })
 
-test('back from the sign-in screen after an expiry leaves the app and brings nothing of the expired hotel back', async ({ page, server }) => {
+test('back from the sign-in screen after an expiry leaves the app and brings nothing of the expired hotel back', async ({
+  page,
+  server,
+}) => {
   const { uuid } = await signInAs(page, server, 'hotel')
   await openApp(page, server, HOME)
   await subscribed(server, uuid)

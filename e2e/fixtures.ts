@@ -28,14 +28,25 @@ export interface RequestLogEntry {
 
 function startServer(appDir: string): Promise<{ proc: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
-    const proc = spawn(path.join(root, 'node_modules/.bin/tsx'), [
-      'devserver/main.ts', '--port', '0', '--ws-port', '0', '--test-controls', '--serve-app', '--quiet',
-      // a build of one's own, so parallel work never serves a half-written dist/
-      ...(appDir ? ['--app-dir', appDir] : []),
-    ], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    })
+    const proc = spawn(
+      path.join(root, 'node_modules/.bin/tsx'),
+      [
+        'devserver/main.ts',
+        '--port',
+        '0',
+        '--ws-port',
+        '0',
+        '--test-controls',
+        '--serve-app',
+        '--quiet',
+        // a build of one's own, so parallel work never serves a half-written dist/
+        ...(appDir ? ['--app-dir', appDir] : []),
+      ],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    )
     let out = ''
     const timer = setTimeout(() => reject(new Error('dev back end did not start: ' + out)), 20_000)
     proc.stdout!.on('data', (chunk: Buffer) => {
@@ -57,7 +68,11 @@ export const test = base.extend<{ server: DevServer; appDir: string }>({
   server: async ({ appDir }, use) => {
     const { proc, url } = await startServer(appDir)
     const control = async (name: string, body: unknown = {}) => {
-      const res = await fetch(`${url}/__test/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      const res = await fetch(`${url}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
       const text = await res.text()
       return text ? JSON.parse(text) : undefined
     }
@@ -94,7 +109,11 @@ export const DEMO_PHONES: Record<DemoKind, string> = {
 export const DEMO_CODE = '123456'
 
 /** Signs in through the back end and stores the records before the app starts, as the sign-in screen would. */
-export async function signInAs(page: Page, server: DevServer, kind: DemoKind): Promise<{ token: string; uuid: string }> {
+export async function signInAs(
+  page: Page,
+  server: DevServer,
+  kind: DemoKind,
+): Promise<{ token: string; uuid: string }> {
   const { signBody } = await import('../src/utils/sign')
   const { readFileSync } = await import('node:fs')
   const envText = readFileSync(path.join(root, '.env.test'), 'utf8')
@@ -106,14 +125,16 @@ export async function signInAs(page: Page, server: DevServer, kind: DemoKind): P
       headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify(signBody(data, key, alg)),
     })
-    return (await res.json()) as { code: number; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return (await res.json()) as { code: number; data: any }
   }
   await post('app/send_sms', { account: DEMO_PHONES[kind], model: 'login' })
   const login = await post('app/login', { account: DEMO_PHONES[kind], code: DEMO_CODE })
   if (login.code !== 200) throw new Error('demo sign-in failed: ' + JSON.stringify(login))
   const user = login.data
   const profileRes = await fetch(`${server.url}/app/user_info?`, { headers: { Authorization: `Bearer ${user.token}` } })
-  const profile = ((await profileRes.json()) as { data: Record<string, any> }).data // eslint-disable-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const profile = ((await profileRes.json()) as { data: Record<string, any> }).data
   const menu = (await post('app/menu_list', { api_version: '1.0.0' }, user.token)).data
   const stored: Record<string, unknown> = { userInfo: user, rUserInfo: profile, menuList: menu }
   if (Array.isArray(menu) && menu.length > 1) stored.uuid = user.uuid
@@ -146,7 +167,8 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', box.x + box.width - 20)
   for (let x = box.x + box.width - 40; x > box.x + 40; x -= 40) await touch('touchMove', x)
   await touch('touchEnd', box.x + 40)

@@ -23,7 +23,10 @@ test('a deep link to a screen not built yet shows the load-failure page', async 
   await page.screenshot({ path: 'test-results/screens/load-failure.png' })
 })
 
-test('an unknown route shows the load-failure page, and 刷新 starts over at the entry screen', async ({ page, server }) => {
+test('an unknown route shows the load-failure page, and 刷新 starts over at the entry screen', async ({
+  page,
+  server,
+}) => {
   await openApp(page, server, '/pages/nowhere/index')
   await expect(page.getByText('抱歉，没有找到您请求的页面')).toBeVisible()
   await expect(page).toHaveTitle('Error')

@@ -3,7 +3,10 @@ import type { Locator, Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
 // a 1x1 PNG, enough for the bucket to store
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function snap(page: Page, name: string) {
   await expect(page.locator('.app-loading:visible')).toHaveCount(0)
@@ -39,7 +42,12 @@ test('the merchant sorts, filters and takes goods off the shelf, then reads one 
 
   await expect(title(page)).toHaveText('商品管理')
   await expect(names(page)).toHaveText(['美式咖啡', '鸡胸肉沙拉', '柠檬茶', '牛肉三明治', '小龙虾夜宵套餐'])
-  expect((await listQueries(server))[0]).toEqual({ page: '1', goods_name: '', order_type: 'sell_num', order_by: 'desc' })
+  expect((await listQueries(server))[0]).toEqual({
+    page: '1',
+    goods_name: '',
+    order_type: 'sell_num',
+    order_by: 'desc',
+  })
   // sold out: the badge and the red stock
   const lemon = rows(page).filter({ hasText: '柠檬茶' })
   await expect(lemon.locator('.goods-row__sold')).toBeVisible()
@@ -108,7 +116,9 @@ test('the merchant adds goods from the standard-product library with a photo of 
   await expect(page.getByText('商品价格只能输入1位小数')).toBeVisible()
   await page.locator('[data-test="goods-price"] input').fill('5.5')
   await page.locator('[data-test="goods-stock"] input').fill('40')
-  await page.locator('.van-uploader input[type="file"]').setInputFiles({ name: 'bottle.png', mimeType: 'image/png', buffer: PNG })
+  await page
+    .locator('.van-uploader input[type="file"]')
+    .setInputFiles({ name: 'bottle.png', mimeType: 'image/png', buffer: PNG })
   await expect(page.getByText('上传成功...')).toBeVisible()
   await expect(page.locator('.van-uploader__preview')).toHaveCount(3)
   await page.locator('[data-test="hours-switch"]').click()
@@ -123,14 +133,25 @@ test('the merchant adds goods from the standard-product library with a photo of 
   const add = (await server.log()).filter((e) => e.path === 'app/shop_goods_add')
   expect(add).toHaveLength(1)
   const body = add[0].body as Record<string, unknown>
-  expect(body).toMatchObject({ goods_name: '农夫山泉矿泉水（大瓶）', price: '5.5', stock: '40', goods_category_id: 101, goods_type: '1', is_open_time: 1, goods_attr: '1.5L' })
+  expect(body).toMatchObject({
+    goods_name: '农夫山泉矿泉水（大瓶）',
+    price: '5.5',
+    stock: '40',
+    goods_category_id: 101,
+    goods_type: '1',
+    is_open_time: 1,
+    goods_attr: '1.5L',
+  })
   const pics = String(body.picture).split(',')
   expect(pics).toHaveLength(3)
   expect(pics[0]).toContain('/static/images/goods/water.svg')
   expect(pics[2]).toMatch(/\/oss\/+webapp\/.+bottle\.png$/)
 })
 
-test('the merchant takes two goods off the shelf at once and deletes one by its swipe button', async ({ page, server }) => {
+test('the merchant takes two goods off the shelf at once and deletes one by its swipe button', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'merchant')
   await openApp(page, server)
   await openTile(page, '工作台', '商品管理')
@@ -146,7 +167,11 @@ test('the merchant takes two goods off the shelf at once and deletes one by its 
   await snap(page, 'goods-batch')
   await page.locator('.batch__btn', { hasText: '下架' }).click()
   await expect(page.locator('.batch__row:visible .goods-row__mark')).toHaveText(['已下架', '已下架', '已下架'])
-  await expect(page.locator('[data-test="goods-tick"]:visible.van-checkbox--checked, [data-test="goods-tick"]:visible .van-checkbox__icon--checked')).toHaveCount(0)
+  await expect(
+    page.locator(
+      '[data-test="goods-tick"]:visible.van-checkbox--checked, [data-test="goods-tick"]:visible .van-checkbox__icon--checked',
+    ),
+  ).toHaveCount(0)
   const shelf = (await server.log()).filter((e) => e.path === 'app/shop_goods_status').map((e) => e.body)
   expect(shelf).toEqual([{ id: [22, 21], status: 2 }])
 
@@ -158,7 +183,10 @@ test('the merchant takes two goods off the shelf at once and deletes one by its 
   await expect(names(page)).toHaveText(['美式咖啡', '鸡胸肉沙拉'])
 })
 
-test('the merchant ticks every goods item, searches, and deletes only what the search shows', async ({ page, server }) => {
+test('the merchant ticks every goods item, searches, and deletes only what the search shows', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'merchant')
   await openApp(page, server)
   await openTile(page, '工作台', '商品管理')
@@ -213,9 +241,17 @@ test('the hotel edits a goods item of its self-run shop', async ({ page, server 
   await page.locator('[data-test="goods-price"] input').fill('10.5')
   await page.locator('[data-test="submit"]').click()
   await expect(title(page)).toHaveText('商品管理')
-  const edit = (await server.log()).filter((e) => e.path === 'app/shop_goods_edit').map((e) => e.body as Record<string, unknown>)
+  const edit = (await server.log())
+    .filter((e) => e.path === 'app/shop_goods_edit')
+    .map((e) => e.body as Record<string, unknown>)
   expect(edit).toHaveLength(1)
-  expect(edit[0]).toMatchObject({ id: 6, price: '10.5', shop_id: 201, start_open_time: '08:00', end_open_time: '22:00' })
+  expect(edit[0]).toMatchObject({
+    id: 6,
+    price: '10.5',
+    shop_id: 201,
+    start_open_time: '08:00',
+    end_open_time: '22:00',
+  })
   // back in review
   await expect(rows(page).filter({ hasText: '挂耳咖啡' })).toContainText('待审核')
 })
@@ -226,6 +262,11 @@ test('the hotel browses the goods of the merchants settled in it, without changi
   await expect(title(page)).toHaveText('入驻商品')
   await expect(rows(page)).toHaveCount(5)
   await expect(page.locator('.goods-list__btns:visible, .goods-list__footer:visible')).toHaveCount(0)
-  expect((await listQueries(server)).at(-1)).toEqual({ page: '1', goods_name: '', order_type: 'created_at', order_by: 'desc' })
+  expect((await listQueries(server)).at(-1)).toEqual({
+    page: '1',
+    goods_name: '',
+    order_type: 'created_at',
+    order_by: 'desc',
+  })
   await snap(page, 'goods-settled-list')
 })

@@ -6,7 +6,8 @@ const HOME = '/pages/mainPackge/home/index'
 test('the hotel dashboard has three tabs without counts and asks for its own shop orders', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server, HOME)
-  for (const label of ['客房呼叫', '订单消息', '差评投诉']) await expect(page.getByText(label, { exact: true })).toBeVisible()
+  for (const label of ['客房呼叫', '订单消息', '差评投诉'])
+    await expect(page.getByText(label, { exact: true })).toBeVisible()
   // the chat copies carry the hotel's store id
   await expect.poll(() => page.evaluate(() => localStorage.getItem('account'))).toBe('101')
   await page.getByText('订单消息', { exact: true }).click()
@@ -24,7 +25,15 @@ test('a merchant asks for its orders with the page, the limit and the five flags
   await openApp(page, server, HOME)
   await expect(page.locator('[data-element="5004"]')).toContainText('￥')
   const asked = (await server.log()).filter((e) => e.path === 'app/v0810/element_list').at(-1)
-  expect(Object.keys(asked?.query ?? {}).sort()).toEqual(['get_element_info', 'get_nums', 'get_room_info', 'get_shop_info', 'get_store_info', 'limit', 'page'])
+  expect(Object.keys(asked?.query ?? {}).sort()).toEqual([
+    'get_element_info',
+    'get_nums',
+    'get_room_info',
+    'get_shop_info',
+    'get_store_info',
+    'limit',
+    'page',
+  ])
 })
 
 test('the agent dashboard shows its figures and narrows orders to a range of days', async ({ page, server }) => {
@@ -38,20 +47,33 @@ test('the agent dashboard shows its figures and narrows orders to a range of day
   await snap(page, 'home-agent')
 
   await page.locator('[data-test="order-range"]').click()
-  const days = page.locator('.van-calendar__month').last().locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+  const days = page
+    .locator('.van-calendar__month')
+    .last()
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
   await days.first().click()
   await days.nth(2).click()
   await page.getByRole('button', { name: '确认' }).click()
   const text = await page.locator('[data-test="order-range"]').inputValue()
   expect(text).toMatch(/^\d{4}-\d{2}-01-\d{4}-\d{2}-03$/)
-  await expect.poll(async () => (await server.log()).filter((e) => e.path === 'app/getOrder').at(-1)?.query).toEqual({ start_time: text.slice(0, 10), end_time: text.slice(11) })
+  await expect
+    .poll(async () => (await server.log()).filter((e) => e.path === 'app/getOrder').at(-1)?.query)
+    .toEqual({ start_time: text.slice(0, 10), end_time: text.slice(11) })
   await page.locator('[data-test="order-reset"]').click()
-  await expect.poll(async () => (await server.log()).filter((e) => e.path === 'app/getOrder').at(-1)?.query).toEqual({ start_time: '', end_time: '' })
+  await expect
+    .poll(async () => (await server.log()).filter((e) => e.path === 'app/getOrder').at(-1)?.query)
+    .toEqual({ start_time: '', end_time: '' })
 })
 
 test('an upgrade to a newer version is offered, and the browser says it cannot install', async ({ page, server }) => {
-  await server.control('upgrade', { version: '2.1.0', note: '新增订单提醒', url: 'https://dl.example.test/hotel-2.1.0.apk' })
-  await page.route('https://dl.example.test/**', (route) => route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: 'PK' }))
+  await server.control('upgrade', {
+    version: '2.1.0',
+    note: '新增订单提醒',
+    url: 'https://dl.example.test/hotel-2.1.0.apk',
+  })
+  await page.route('https://dl.example.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: 'PK' }),
+  )
   await signInAs(page, server, 'merchant')
   await openApp(page, server, HOME)
   const dialog = page.locator('[data-test="upgrade-dialog"]')
@@ -76,7 +98,10 @@ test('information tips lead an agent to its channel list and settle-in list of t
   const { uuid } = await signInAs(page, server, 'agent')
   await openApp(page, server, HOME)
   await subscribed(server, uuid)
-  await server.control('ws-push', { uuid, frame: { type: 'information', data: { title: '渠道「黄磊」审核未通过', id: 3, jump: 1, with_id: uuid } } })
+  await server.control('ws-push', {
+    uuid,
+    frame: { type: 'information', data: { title: '渠道「黄磊」审核未通过', id: 3, jump: 1, with_id: uuid } },
+  })
   await page.locator('[data-test="alert-tip"]').click()
   await expect.poll(() => hashOf(page)).toContain('#/pages/agentPackge/channel/list/index?uuid=')
   await expect(page.locator('[data-test="channel"]')).toHaveCount(5)
@@ -87,7 +112,13 @@ test('information tips lead an agent to its channel list and settle-in list of t
   await snap(page, 'channel-list-of-user')
   await page.getByRole('button', { name: '返回' }).click()
 
-  await server.control('ws-push', { uuid, frame: { type: 'information', data: { title: '新的商家入驻申请', id: 4, jump: 3, with_id: '7d2f4a90-3c1e-4b6a-9f25-1a8e0c5d3b71' } } })
+  await server.control('ws-push', {
+    uuid,
+    frame: {
+      type: 'information',
+      data: { title: '新的商家入驻申请', id: 4, jump: 3, with_id: '7d2f4a90-3c1e-4b6a-9f25-1a8e0c5d3b71' },
+    },
+  })
   await page.locator('[data-test="alert-tip"]').click()
   await expect.poll(() => hashOf(page)).toContain('#/pages/agentPackge/settleIn/list/index?uuid=7d2f4a90')
   await expect(page.locator('[data-test="merchant"]').first()).toBeVisible()
@@ -113,7 +144,10 @@ test('the agent follows its money: finance overview, withdrawal history by month
   await expect(page.locator('[data-test="withdrawal"]')).toHaveCount(10)
   await expect(page.locator('[data-test="month-group"]').first()).toContainText('已提现金额：')
   await snap(page, 'money-history')
-  await page.locator('.page-body').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page
+    .locator('.page-body')
+    .last()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(page.getByText('暂无更多数据', { exact: true })).toBeVisible()
   await expect(page.locator('[data-test="withdrawal"]')).toHaveCount(10)
   const asked = (await server.log()).filter((e) => e.path === 'app/withdraw_list').map((e) => e.query)
@@ -121,13 +155,19 @@ test('the agent follows its money: finance overview, withdrawal history by month
   expect(Number(asked[1].withdraw_id)).toBeGreaterThan(0)
 })
 
-test('the agent scrolls its incomes, reads the withdrawal history and comes back to the newest incomes', async ({ page, server }) => {
+test('the agent scrolls its incomes, reads the withdrawal history and comes back to the newest incomes', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'agent')
   await openApp(page, server, '/pages/agentPackge/finance/list/index')
   const incomes = page.locator('[data-test="income"]:visible')
   await expect(incomes).toHaveCount(10)
   const newest = await incomes.first().textContent()
-  await page.locator('.page-body').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page
+    .locator('.page-body')
+    .last()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect.poll(() => incomes.count()).toBeGreaterThan(10)
   await page.locator('[data-test="history-link"]').click()
   await expect(page.locator('[data-test="withdrawal"]')).toHaveCount(10)
@@ -191,5 +231,11 @@ test('the agent adds a channel partner within its own province', async ({ page, 
   await expect.poll(() => hashOf(page)).toBe('#/pages/agentPackge/channel/list/index')
   await expect(page.locator('[data-test="channel"]')).toHaveCount(6)
   const added = (await server.log()).filter((e) => e.path === 'app/agent_add').at(-1)
-  expect(added?.body).toMatchObject({ username: '冯蕾', account: '13900000188', province: '浙江省', city: '杭州市', address: '文二路88号' })
+  expect(added?.body).toMatchObject({
+    username: '冯蕾',
+    account: '13900000188',
+    province: '浙江省',
+    city: '杭州市',
+    address: '文二路88号',
+  })
 })

@@ -10,11 +10,14 @@ interface WsClient {
 /** Waits until the home screen has signed in on the alert socket and asked for every alert. */
 export async function subscribed(server: DevServer, uuid: string, connections = 1): Promise<void> {
   await expect
-    .poll(async () => {
-      const res = await fetch(`${server.url}/__test/ws`)
-      const clients = ((await res.json()) as { data: { clients: WsClient[] } }).data.clients
-      return clients.filter((c) => c.uuid === uuid && c.subscriptions.includes('new_order')).length
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const res = await fetch(`${server.url}/__test/ws`)
+        const clients = ((await res.json()) as { data: { clients: WsClient[] } }).data.clients
+        return clients.filter((c) => c.uuid === uuid && c.subscriptions.includes('new_order')).length
+      },
+      { timeout: 15_000 },
+    )
     .toBeGreaterThanOrEqual(connections)
 }
 
@@ -37,4 +40,5 @@ export async function recordSounds(page: Page): Promise<void> {
   })
 }
 
-export const played = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __played: string[] }).__played)
+export const played = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __played: string[] }).__played)

@@ -4,7 +4,10 @@ import { fakeLocation } from '../devserver/map'
 
 const SCREENS = 'test-results/screens'
 // a 1×1 PNG, enough for the bucket and the preview
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 function form(page: Page) {
   return page.locator('.hotel-form')
@@ -28,7 +31,9 @@ async function choose(page: Page, column: number, text: string) {
 async function upload(page: Page, field: 'photoDoor' | 'photoHall', name: string) {
   // the toast of the previous upload may still be fading out
   await expect(toast(page, '上传成功...')).toHaveCount(0)
-  await page.locator(`[data-test="upload-${field}"] input[type="file"]`).setInputFiles({ name, mimeType: 'image/png', buffer: PNG })
+  await page
+    .locator(`[data-test="upload-${field}"] input[type="file"]`)
+    .setInputFiles({ name, mimeType: 'image/png', buffer: PNG })
   await expect(toast(page, '上传成功...')).toBeVisible()
 }
 
@@ -60,7 +65,9 @@ test('the agent adds a hotel with its region, photos and position', async ({ pag
   await page.screenshot({ path: `${SCREENS}/hotel-form-region.png` })
   await page.locator('.van-popup:visible .van-picker__confirm').click()
   await expect(form(page).getByPlaceholder('请选择省市区')).toHaveValue('浙江省杭州市滨江区')
-  await expect.poll(async () => (await server.log()).filter((e) => e.path.startsWith('map/')).map((e) => e.query.address)).toEqual(['浙江省杭州市滨江区'])
+  await expect
+    .poll(async () => (await server.log()).filter((e) => e.path.startsWith('map/')).map((e) => e.query.address))
+    .toEqual(['浙江省杭州市滨江区'])
   const geo = (await server.log()).find((e) => e.path.startsWith('map/'))!
   expect(geo.query).toMatchObject({ s: 'rsv3', city: '35' })
   await expect(page.locator('[data-test="map-coords"]')).not.toHaveAttribute('data-position', /39\.909/)
@@ -76,12 +83,17 @@ test('the agent adds a hotel with its region, photos and position', async ({ pag
   await page.screenshot({ path: `${SCREENS}/hotel-form-place.png` })
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
   const [lng, lat] = fakeLocation('浙江省杭州市滨江区江南大道88号').split(',')
-  await expect(page.locator('[data-test="map-coords"]')).toHaveAttribute('data-position', `${Number(lat)}, ${Number(lng)}`)
+  await expect(page.locator('[data-test="map-coords"]')).toHaveAttribute(
+    'data-position',
+    `${Number(lat)}, ${Number(lng)}`,
+  )
   await expect(page.locator('[data-test="map-coords"]')).not.toHaveAttribute('data-position', before ?? '')
   // the map service's picture of the new position
   const picture = page.locator('[data-test="hotel-map"] [data-test="map-picture"]')
   await expect(picture).toHaveAttribute('src', new RegExp(`location=${Number(lng)}%2C${Number(lat)}&`))
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
 
   await form(page).getByPlaceholder('请输入联系人').fill('周宁')
   await form(page).getByPlaceholder('请输入手机号').fill('23900000000')
@@ -165,7 +177,10 @@ test('the agent edits a hotel in service: region and photos stay fixed', async (
     store_name: 'Quorvel演示酒店西湖店',
     username: '王小丽',
     province: '浙江省',
-    photos: { m: expect.stringMatching(/\/static\/images\/hotel-door\.svg$/), d: expect.stringMatching(/\/static\/images\/hotel-lobby\.svg$/) },
+    photos: {
+      m: expect.stringMatching(/\/static\/images\/hotel-door\.svg$/),
+      d: expect.stringMatching(/\/static\/images\/hotel-lobby\.svg$/),
+    },
     mini_meal_id: '1,2',
     user_meal_id: 1,
   })

@@ -34,7 +34,11 @@ test('the hotel opens its guest-room grid, searches a room and opens its devices
   await page.getByPlaceholder('房间号').fill('90')
   await expect(rooms).toHaveText(['901', '902'])
   await rooms.filter({ hasText: '902' }).click()
-  await expect.poll(() => hashOf(page)).toMatch(/^#\/pages\/agentPackge\/hotel\/room\/device\/list\?mac=00%3A1A%3A2B%3A3C%3A4D%3A05&store_id=101&id=\d+&room_code=902$/)
+  await expect
+    .poll(() => hashOf(page))
+    .toMatch(
+      /^#\/pages\/agentPackge\/hotel\/room\/device\/list\?mac=00%3A1A%3A2B%3A3C%3A4D%3A05&store_id=101&id=\d+&room_code=902$/,
+    )
 })
 
 test('the hotel reads its complaints newest first', async ({ page, server }) => {

@@ -4,7 +4,11 @@ import type { Page } from '@playwright/test'
 import { fakeLocation } from '../devserver/map'
 
 const SCREENS = 'test-results/screens'
-const LOGO = { name: 'logo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../src/static/images/img/backgroundSetting.png', import.meta.url)) }
+const LOGO = {
+  name: 'logo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../src/static/images/img/backgroundSetting.png', import.meta.url)),
+}
 
 async function openSettings(page: Page) {
   await page.locator('.app-tabbar').getByRole('button', { name: '工作台' }).click()
@@ -104,7 +108,10 @@ test('a place picked on the map becomes the address without asking the geocoder'
   await expect(page.getByPlaceholder('请输入详细地址')).toHaveValue('文三路478号')
 
   // a logo over 2 MB is refused by the picker
-  await page.locator('.van-uploader__input').first().setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(2097153, 1) })
+  await page
+    .locator('.van-uploader__input')
+    .first()
+    .setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(2097153, 1) })
   await expect(page.getByText('文件太大请重新上传')).toBeVisible()
 
   await page.getByRole('button', { name: '地图标记' }).click()
@@ -154,7 +161,12 @@ test('a hotel of the other terminal kind joins the room number to the Wi-Fi acco
   await expect(page.getByText('操作成功，正在返回上一页...')).toBeVisible()
   const [, save] = await saves(server)
   // the stored position goes back as it came
-  expect(save.body).toMatchObject({ latitude: '30.281432', longitude: '120.132875', terminal_prefix: 'room', is_add_room_code: 1 })
+  expect(save.body).toMatchObject({
+    latitude: '30.281432',
+    longitude: '120.132875',
+    terminal_prefix: 'room',
+    is_add_room_code: 1,
+  })
 })
 
 test('settings whose hotel fails to load offer a reload in place of the form', async ({ page, server }) => {

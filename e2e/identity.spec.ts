@@ -68,7 +68,10 @@ test('a hotel switches to its merchant identity and back, and the tab bar follow
   expect(await stored(page, 'userInfo')).toMatchObject({ type: 3, uuid: hotel.uuid })
 })
 
-test("a hotel switches to a second hotel, whose home asks for none of the first hotel's orders", async ({ page, server }) => {
+test("a hotel switches to a second hotel, whose home asks for none of the first hotel's orders", async ({
+  page,
+  server,
+}) => {
   await hotelSignedIn(page, server)
   expect(await stored(page, 'selfId')).toBe(201)
   await openSwitch(page)
@@ -97,7 +100,11 @@ test("a hotel switches to a second hotel, whose home asks for none of the first 
 
 test('a switch whose menu request fails leaves the hotel signed in as before', async ({ page, server }) => {
   const hotel = await hotelSignedIn(page, server)
-  const before = { user: await stored(page, 'userInfo'), profile: await stored(page, 'rUserInfo'), menu: await stored(page, 'menuList') }
+  const before = {
+    user: await stored(page, 'userInfo'),
+    profile: await stored(page, 'rUserInfo'),
+    menu: await stored(page, 'menuList'),
+  }
   await openSwitch(page)
   await chooseMerchant(page)
 
@@ -126,7 +133,10 @@ test('the identity field opens nothing before a kind is chosen, and 保存 asks 
   await expect(page.getByText('请选择身份后再选择酒店或商家后再选择角色')).toBeVisible()
 })
 
-test('after a switch the first browser back leaves the app, as a back from the home tab does', async ({ page, server }) => {
+test('after a switch the first browser back leaves the app, as a back from the home tab does', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'hotel')
   await page.goto('about:blank')
   await openApp(page, server)

@@ -20,10 +20,14 @@ const test = base.extend<object, { vendorApp: string }>({
   vendorApp: [
     async ({}, use) => {
       const dir = await mkdtemp(path.join(tmpdir(), 'vendor-app-'))
-      await promisify(execFile)(path.join(root, 'node_modules/.bin/vite'), ['build', '--mode', 'test', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
-        cwd: root,
-        env: { ...process.env, VITE_IM_MODE: 'vendor', VITE_IM_APP_ID: '1400000001' },
-      })
+      await promisify(execFile)(
+        path.join(root, 'node_modules/.bin/vite'),
+        ['build', '--mode', 'test', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
+        {
+          cwd: root,
+          env: { ...process.env, VITE_IM_MODE: 'vendor', VITE_IM_APP_ID: '1400000001' },
+        },
+      )
       await use(dir)
       await rm(dir, { recursive: true, force: true })
     },
@@ -35,7 +39,9 @@ const test = base.extend<object, { vendorApp: string }>({
 test.use({
   permissions: ['microphone'],
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
+    executablePath:
+      process.env.CHROMIUM_PATH ||
+      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -67,10 +73,13 @@ function watchSendFailures(page: Page): Array<{ code?: number; message?: string 
   const failures: Array<{ code?: number; message?: string }> = []
   page.on('console', (msg) => {
     if (!/\[im\] (text|voice) send failed/.test(msg.text())) return
-    msg.args()[1]?.jsonValue().then(
-      (e: { code?: number; message?: string }) => failures.push(e),
-      () => undefined,
-    )
+    msg
+      .args()[1]
+      ?.jsonValue()
+      .then(
+        (e: { code?: number; message?: string }) => failures.push(e),
+        () => undefined,
+      )
   })
   return failures
 }
@@ -85,7 +94,10 @@ async function hold(page: Page, target: Locator, ms: number) {
   await cdp.detach()
 }
 
-test('without the IM service a hotel is told that its text and voice messages were not sent', async ({ page, server }) => {
+test('without the IM service a hotel is told that its text and voice messages were not sent', async ({
+  page,
+  server,
+}) => {
   const scripts = watchScripts(page)
   const failures = watchSendFailures(page)
   const loaded = () => scripts.some((s) => s.includes(SDK_MARK))
@@ -98,7 +110,11 @@ test('without the IM service a hotel is told that its text and voice messages we
   await signInAs(page, server, 'hotel')
   // a new start with the hotel's sign-in stored, at the chat
   await page.goto('about:blank')
-  await openApp(page, server, `/pages/mainPackge/home/pages/newsDetail?id=${GUEST}&name=${encodeURIComponent('8808房')}`)
+  await openApp(
+    page,
+    server,
+    `/pages/mainPackge/home/pages/newsDetail?id=${GUEST}&name=${encodeURIComponent('8808房')}`,
+  )
   // the hotel's home screen behind the chat signs in to IM, which brings the SDK
   await expect.poll(loaded, { timeout: 15_000 }).toBe(true)
 

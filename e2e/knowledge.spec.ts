@@ -51,9 +51,16 @@ test('an article with an attachment opens it, and says so when the download fail
   await page.screenshot({ path: 'test-results/screens/article-attachment.png' })
 
   // headless chromium has no PDF viewer: the browser hands the downloaded file on as a download
-  const [opened] = await Promise.all([page.waitForEvent('download'), attachment.getByRole('button', { name: '查看附件' }).click()])
+  const [opened] = await Promise.all([
+    page.waitForEvent('download'),
+    attachment.getByRole('button', { name: '查看附件' }).click(),
+  ])
   expect(opened.url()).toMatch(/^blob:/)
-  expect(readFileSync(await opened.path()).subarray(0, 5).toString()).toBe('%PDF-')
+  expect(
+    readFileSync(await opened.path())
+      .subarray(0, 5)
+      .toString(),
+  ).toBe('%PDF-')
 
   await server.control('next-reply', { path: 'static/files/guest-room-control-handbook.pdf', kind: 'html' })
   await attachment.getByRole('button', { name: '查看附件' }).click()

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, hashOf, settled, signInAs, DEMO_PHONES, DEMO_CODE, type DemoKind, type DevServer } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  hashOf,
+  settled,
+  signInAs,
+  DEMO_PHONES,
+  DEMO_CODE,
+  type DemoKind,
+  type DevServer,
+} from './fixtures'
 
 const LOGIN = '#/pages/mainPackge/login/index'
 const HOME = '#/pages/mainPackge/home/index'
@@ -37,7 +48,10 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('PrivacyAgreement', 'true'))
 })
 
-test('each sign-in control whose code cannot be fetched says so, and works on the next tap', async ({ page, server }) => {
+test('each sign-in control whose code cannot be fetched says so, and works on the next tap', async ({
+  page,
+  server,
+}) => {
   const chunks = await blockChunks(page, ['actions', 'sendCode'])
   await openApp(page, server)
   await page.locator('input[name="account"]').fill(DEMO_PHONES.hotel)
@@ -70,14 +84,44 @@ test('each sign-in control whose code cannot be fetched says so, and works on th
 })
 
 const parts: Array<{ name: string; kind: DemoKind; chunk: string; route: string; title?: string; shown: string }> = [
-  { name: "the agent home's channel panels", kind: 'agent', chunk: 'Channel', route: '/pages/mainPackge/home/index', shown: '.channel' },
-  { name: "the room-call screen's conversations", kind: 'hotel', chunk: 'RoomCall', route: '/pages/hotelPackge/roomCall/index', title: '客房呼叫', shown: '.room-call' },
-  { name: "the hotel message list's rows", kind: 'hotel', chunk: 'MsgItem', route: '/pages/hotelPackge/message/list/index', title: '消息列表', shown: '.msg-item' },
-  { name: "系统消息's HTML", kind: 'hotel', chunk: 'ArticleHtml', route: '/pages/mainPackge/home/pages/systemMessage?id=1', title: '系统消息', shown: '[data-test="article-content"]' },
+  {
+    name: "the agent home's channel panels",
+    kind: 'agent',
+    chunk: 'Channel',
+    route: '/pages/mainPackge/home/index',
+    shown: '.channel',
+  },
+  {
+    name: "the room-call screen's conversations",
+    kind: 'hotel',
+    chunk: 'RoomCall',
+    route: '/pages/hotelPackge/roomCall/index',
+    title: '客房呼叫',
+    shown: '.room-call',
+  },
+  {
+    name: "the hotel message list's rows",
+    kind: 'hotel',
+    chunk: 'MsgItem',
+    route: '/pages/hotelPackge/message/list/index',
+    title: '消息列表',
+    shown: '.msg-item',
+  },
+  {
+    name: "系统消息's HTML",
+    kind: 'hotel',
+    chunk: 'ArticleHtml',
+    route: '/pages/mainPackge/home/pages/systemMessage?id=1',
+    title: '系统消息',
+    shown: '[data-test="article-content"]',
+  },
 ]
 
 for (const part of parts) {
-  test(`${part.name}, when they cannot be fetched, show the load-failure state with its retry`, async ({ page, server }) => {
+  test(`${part.name}, when they cannot be fetched, show the load-failure state with its retry`, async ({
+    page,
+    server,
+  }) => {
     await signInAs(page, server, part.kind)
     const chunks = await blockChunks(page, [part.chunk])
     await openApp(page, server, part.route)
@@ -98,7 +142,10 @@ for (const part of parts) {
   })
 }
 
-test('刷新 on the load-failure page reloads the document at the screen, with no history entry added', async ({ page, server }) => {
+test('刷新 on the load-failure page reloads the document at the screen, with no history entry added', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'hotel')
   const chunks = await blockChunks(page, ['hotelPackge'])
   await openApp(page, server, '/pages/hotelPackge/intoHotel/list/index')
@@ -121,7 +168,10 @@ test('刷新 on the load-failure page reloads the document at the screen, with n
   await expect.poll(() => page.url()).toBe('about:blank')
 })
 
-test('a release while the app is open: a screen whose chunk is gone opens on the new build', async ({ page, server }) => {
+test('a release while the app is open: a screen whose chunk is gone opens on the new build', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server)
   await expect.poll(() => hashOf(page)).toBe(HOME)
@@ -143,7 +193,10 @@ test('a release while the app is open: a screen whose chunk is gone opens on the
   await expect.poll(() => hashOf(page)).toBe(HOME)
 })
 
-test('a release while the app is open: a sign-in screen drawn before it signs in on the new build', async ({ page, server }) => {
+test('a release while the app is open: a sign-in screen drawn before it signs in on the new build', async ({
+  page,
+  server,
+}) => {
   // the sign-in screen has not fetched ahead what its taps use (it would have at idle)
   await page.addInitScript(() => (window.requestIdleCallback = () => 0))
   await openApp(page, server)
@@ -169,7 +222,10 @@ test('a release while the app is open: a sign-in screen drawn before it signs in
   expect(loads.n).toBe(1)
 })
 
-test('a release while the app is open: a stale index.html says so from the page itself, and 刷新 starts the new build', async ({ page, server }) => {
+test('a release while the app is open: a stale index.html says so from the page itself, and 刷新 starts the new build', async ({
+  page,
+  server,
+}) => {
   const stale = await (await fetch(`${server.url}/`)).text()
   const entry = await release(server)
   // a cache that still hands out the page of the build before
@@ -194,7 +250,9 @@ test('a build whose chunk is missing reloads once, then shows the load-failure p
   await settled(page)
   await release(server)
   // the new build lacks the package as well
-  await page.route(/\/assets\/hotelPackge-[A-Za-z0-9_-]{8}\.js$/, (route) => route.fulfill({ status: 404, body: 'Not Found' }))
+  await page.route(/\/assets\/hotelPackge-[A-Za-z0-9_-]{8}\.js$/, (route) =>
+    route.fulfill({ status: 404, body: 'Not Found' }),
+  )
 
   const loads = countLoads(page)
   await page.locator('.app-tabbar__item').filter({ hasText: '工作台' }).click()

@@ -32,7 +32,9 @@ test('an agent opens an unread message: it is marked read and its screen opens',
   await expect(first).not.toHaveClass(/is-read/)
   await first.click()
 
-  await expect.poll(() => hashOf(page)).toBe('#/pages/agentPackge/settleIn/list/index?uuid=b5e81c36-92d4-4f0a-8c17-6e3a2f9d4c08')
+  await expect
+    .poll(() => hashOf(page))
+    .toBe('#/pages/agentPackge/settleIn/list/index?uuid=b5e81c36-92d4-4f0a-8c17-6e3a2f9d4c08')
   const marks = (await server.log()).filter((e) => e.path === 'app/information/read')
   expect(marks.map((e) => e.body)).toEqual([{ id: 1, type: 1 }])
 
@@ -48,7 +50,9 @@ test('a hotel opens its own notification about its hotel and sees its hotel', as
   await page.getByRole('button', { name: '消息' }).first().click()
   await expect.poll(() => hashOf(page)).toBe(LIST)
   await rows(page).filter({ hasText: '酒店资料审核已通过' }).click()
-  await expect.poll(() => hashOf(page)).toBe('#/pages/agentPackge/hotel/list/index?uuid=7d2f4a90-3c1e-4b6a-9f25-1a8e0c5d3b71')
+  await expect
+    .poll(() => hashOf(page))
+    .toBe('#/pages/agentPackge/hotel/list/index?uuid=7d2f4a90-3c1e-4b6a-9f25-1a8e0c5d3b71')
   const cards = page.locator('[data-test="hotel-card"]:visible')
   await expect(cards).toHaveCount(1)
   await expect(cards).toContainText('Quorvel演示酒店（西湖店）')

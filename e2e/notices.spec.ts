@@ -169,7 +169,12 @@ test('a notice to some rooms and one removed since stays a notice to those rooms
   await expect.poll(async () => (await server.log()).filter((e) => e.path === 'app/updateNotice').length).toBe(1)
   const update = (await server.log()).find((e) => e.path === 'app/updateNotice')!
   // room 1001 gets nothing it was never sent
-  expect((update.body as { room_info: Array<{ room_code: string }> }).room_info.map((r) => r.room_code)).toEqual(['801', '802', '901', '902'])
+  expect((update.body as { room_info: Array<{ room_code: string }> }).room_info.map((r) => r.room_code)).toEqual([
+    '801',
+    '802',
+    '901',
+    '902',
+  ])
 })
 
 test('a notice whose detail failed to load is not saved to every room', async ({ page, server }) => {
@@ -183,5 +188,8 @@ test('a notice whose detail failed to load is not saved to every room', async ({
   await page.getByRole('button', { name: '发布' }).click()
   await expect.poll(async () => (await server.log()).filter((e) => e.path === 'app/updateNotice').length).toBe(1)
   const update = (await server.log()).find((e) => e.path === 'app/updateNotice')!
-  expect((update.body as { room_info: Array<{ room_code: string }> }).room_info.map((r) => r.room_code)).toEqual(['801', '1001'])
+  expect((update.body as { room_info: Array<{ room_code: string }> }).room_info.map((r) => r.room_code)).toEqual([
+    '801',
+    '1001',
+  ])
 })

@@ -15,7 +15,9 @@ for (const { kind, shop } of roads) {
     if (kind === 'hotel') await page.getByText('订单消息', { exact: true }).click()
     await subscribed(server, uuid)
 
-    const first = (await server.control('order-create', { shop_id: shop, room_code: '808' })) as { data: { element_id: number } }
+    const first = (await server.control('order-create', { shop_id: shop, room_code: '808' })) as {
+      data: { element_id: number }
+    }
     const card = page.locator(`[data-element="${first.data.element_id}"]`)
     await expect(card).toContainText('待接单')
     await snap(page, `home-${kind}`)
@@ -25,7 +27,9 @@ for (const { kind, shop } of roads) {
     await expect(card).toContainText('已完成')
     await expect(card.getByRole('button')).toHaveCount(0)
 
-    const second = (await server.control('order-create', { shop_id: shop, room_code: '809' })) as { data: { element_id: number } }
+    const second = (await server.control('order-create', { shop_id: shop, room_code: '809' })) as {
+      data: { element_id: number }
+    }
     const other = page.locator(`[data-element="${second.data.element_id}"]`)
     await expect(other).toContainText('待接单')
     await other.getByRole('button', { name: '取消订单' }).click()
@@ -68,21 +72,29 @@ test('the order detail opens from the home card and its countdown runs', async (
   await expect(page.locator(`[data-element="${made.data.element_id}"]`)).toContainText('已取消')
 })
 
-test('a timed-out order alert reloads nothing but is heard, and the timed-out order shows 已超时', async ({ page, server }) => {
+test('a timed-out order alert reloads nothing but is heard, and the timed-out order shows 已超时', async ({
+  page,
+  server,
+}) => {
   const { uuid } = await signInAs(page, server, 'merchant')
   await openApp(page, server, HOME)
   await subscribed(server, uuid)
   const made = (await server.control('order-create', { shop_id: 202 })) as { data: { element_id: number } }
   const card = page.locator(`[data-element="${made.data.element_id}"]`)
   await expect(card).toContainText('待接单')
-  const sent = (await server.control('order-timeout', { element_id: made.data.element_id })) as { data: { sent: number } }
+  const sent = (await server.control('order-timeout', { element_id: made.data.element_id })) as {
+    data: { sent: number }
+  }
   expect(sent.data.sent).toBe(1)
   await card.click()
   await expect(page.locator('[data-test="detail-status"]')).toContainText('订单已超时')
   await expect(page.locator('[data-test="detail-actions"]')).toHaveCount(0)
 })
 
-test('a user whose menu lacks ELEMENT_CHANGE sees no order buttons, and still opens the detail', async ({ page, server }) => {
+test('a user whose menu lacks ELEMENT_CHANGE sees no order buttons, and still opens the detail', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'merchant')
   await page.addInitScript(() => {
     const menu = localStorage.getItem('menuList')
@@ -99,7 +111,9 @@ test('a user whose menu lacks ELEMENT_CHANGE sees no order buttons, and still op
 
 test('the order list takes an order off the 待接单 tab and shows it under 待完成', async ({ page, server }) => {
   await signInAs(page, server, 'merchant')
-  const made = (await server.control('order-create', { shop_id: 202, count: 12, quiet: true })) as { data: { element_ids: number[] } }
+  const made = (await server.control('order-create', { shop_id: 202, count: 12, quiet: true })) as {
+    data: { element_ids: number[] }
+  }
   await openApp(page, server, '/pages/shopPackge/order/list/index?order_status=1')
   const newest = made.data.element_ids.at(-1)!
   // the home tab below lists orders too
@@ -126,5 +140,7 @@ test('the order list takes an order off the 待接单 tab and shows it under 待
   await expect(list.locator('[data-test="room-filter"]')).toHaveText('801')
   const rooms = (await server.log()).filter((e) => e.path === 'app/store_room_list')
   expect(rooms.at(-1)).toMatchObject({ code: 200, query: { store_id: '101', room_code: '80', limit: 'all' } })
-  await expect.poll(async () => (await server.log()).filter((e) => e.path === 'app/v0810/element_list').at(-1)?.query).toMatchObject({ store_id: '101', room_id: '301' })
+  await expect
+    .poll(async () => (await server.log()).filter((e) => e.path === 'app/v0810/element_list').at(-1)?.query)
+    .toMatchObject({ store_id: '101', room_id: '301' })
 })

@@ -21,12 +21,20 @@ async function orderArrives(page: Page, server: Parameters<typeof subscribed>[0]
   const queries = await orderQueries()
   const made = (await server.control('order-create', { shop_id: HOTEL_SHOP })) as { data: { sent: number } }
   expect(made.data.sent).toBe(1)
-  await expect.poll(async () => (await played(page)).slice(sounds)).toContainEqual(expect.stringContaining('/static/sounds/new_order.wav'))
+  await expect
+    .poll(async () => (await played(page)).slice(sounds))
+    .toContainEqual(expect.stringContaining('/static/sounds/new_order.wav'))
   await expect.poll(orderQueries).toBeGreaterThan(queries)
 }
 
-for (const [name, route] of [['工作台', WORKS], ['我的', ACCOUNT]] as const) {
-  test(`a reload on ${name} keeps the alerts and the hotel's tab items, and 首页 is below it`, async ({ page, server }) => {
+for (const [name, route] of [
+  ['工作台', WORKS],
+  ['我的', ACCOUNT],
+] as const) {
+  test(`a reload on ${name} keeps the alerts and the hotel's tab items, and 首页 is below it`, async ({
+    page,
+    server,
+  }) => {
     await recordSounds(page)
     const { uuid } = await signInAs(page, server, 'hotel')
     await openApp(page, server, route)
@@ -65,7 +73,10 @@ test('a reload on a pushed screen keeps its back arrow, and back leads home', as
   await expect.poll(() => tabTexts(page)).toEqual(HOTEL_TABS)
 })
 
-test('a link to a screen that needs a sign-in opens the sign-in screen when nobody is signed in', async ({ page, server }) => {
+test('a link to a screen that needs a sign-in opens the sign-in screen when nobody is signed in', async ({
+  page,
+  server,
+}) => {
   await page.addInitScript(() => localStorage.setItem('PrivacyAgreement', 'true'))
   await openApp(page, server, NOTICES)
   await expect.poll(() => hashOf(page)).toBe('#/pages/mainPackge/login/index')

@@ -10,13 +10,23 @@ const AGENT_UUID = 'e3c97a12-5b8f-4d21-a6e4-0f7b1d2c8a93'
 let statusAsks = 0
 
 /** The state the room terminal reports to the back end's relay, asked as the app asks it. */
-async function applianceStatus(server: DevServer, token: string, cuid: string, applianceId: string): Promise<string | undefined> {
+async function applianceStatus(
+  server: DevServer,
+  token: string,
+  cuid: string,
+  applianceId: string,
+): Promise<string | undefined> {
   const env = readFileSync(new URL('../.env.test', import.meta.url), 'utf8')
   const key = /^VITE_SIGN_KEY=(.*)$/m.exec(env)?.[1]?.trim() ?? ''
   const digest: SignDigest = /^VITE_SIGN_DIGEST=md5$/m.test(env) ? 'md5' : 'sha256'
   const directive = {
     // a message id of its own each time: the back end takes a signed body once
-    header: { namespace: 'QvOS.ConnectedHome.Status', name: 'AppliancesStatusRequest', messageId: `e2e-${++statusAsks}`, payloadVersion: '1' },
+    header: {
+      namespace: 'QvOS.ConnectedHome.Status',
+      name: 'AppliancesStatusRequest',
+      messageId: `e2e-${++statusAsks}`,
+      payloadVersion: '1',
+    },
     payload: { cuid },
   }
   const res = await fetch(`${server.url}/open_plat_api/local/open/restful`, {
@@ -24,7 +34,9 @@ async function applianceStatus(server: DevServer, token: string, cuid: string, a
     headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(signBody(directive, key, digest)),
   })
-  const { data } = (await res.json()) as { data: { payload: Record<string, Array<{ applianceId: string; status: string }>> } }
+  const { data } = (await res.json()) as {
+    data: { payload: Record<string, Array<{ applianceId: string; status: string }>> }
+  }
   return [...data.payload.acattributes, ...data.payload.attributes].find((a) => a.applianceId === applianceId)?.status
 }
 
@@ -54,7 +66,11 @@ test('the hotel finds a room on the room tab and switches its light on and off',
   await expect(rooms).toHaveText(['801'])
   await rooms.first().click()
 
-  await expect.poll(() => hashOf(page)).toBe(`#/pages/agentPackge/hotel/room/device/list?mac=${encodeURIComponent(MAC_801)}&store_id=101&id=301&room_code=801`)
+  await expect
+    .poll(() => hashOf(page))
+    .toBe(
+      `#/pages/agentPackge/hotel/room/device/list?mac=${encodeURIComponent(MAC_801)}&store_id=101&id=301&room_code=801`,
+    )
   await expect(title(page)).toHaveText('801')
   await expect(page.getByText('能耗管理')).toBeVisible()
   await expect(page.locator('[data-test="ac-cell"]')).toHaveText(['客房空调'])
@@ -77,7 +93,10 @@ test('the hotel finds a room on the room tab and switches its light on and off',
   // coming back to the room shows the terminal's own state again
   await page.getByRole('button', { name: '返回' }).click()
   await page.locator('.room-tab__room').first().click()
-  await expect(page.locator('[data-test="device-tile"]').filter({ hasText: '廊灯' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.locator('[data-test="device-tile"]').filter({ hasText: '廊灯' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
 })
 
 test('the agent keeps the room types of a hotel', async ({ page, server }) => {
@@ -196,7 +215,7 @@ test('the agent adds a room with a scanned terminal, edits it and deletes it', a
   await page.screenshot({ path: `${SCREENS}/hotel-rooms-empty.png` })
 })
 
-test('a hotel list opened for one user shows that user\'s cards and nothing else', async ({ page, server }) => {
+test("a hotel list opened for one user shows that user's cards and nothing else", async ({ page, server }) => {
   await signInAs(page, server, 'agent')
   await openApp(page, server, `/pages/agentPackge/hotel/list/index?uuid=${AGENT_UUID}`)
   await expect(page.locator('[data-test="hotel-card"]')).toHaveCount(5)
@@ -209,7 +228,11 @@ test('a hotel list opened for one user shows that user\'s cards and nothing else
 
 test('the device-state placeholder titles itself by the room and shows its fixed rows', async ({ page, server }) => {
   await signInAs(page, server, 'hotel')
-  await openApp(page, server, `/pages/mainPackge/publicView/deviceStatr/index?room_code=801&room_type_name=${encodeURIComponent('标准大床房')}`)
+  await openApp(
+    page,
+    server,
+    `/pages/mainPackge/publicView/deviceStatr/index?room_code=801&room_type_name=${encodeURIComponent('标准大床房')}`,
+  )
   await expect(title(page)).toHaveText('801-标准大床房')
   await expect(page.locator('.device-statr__row')).toHaveText([/空调\s*正常/, /窗帘\s*关闭/])
   await page.screenshot({ path: `${SCREENS}/device-state.png` })

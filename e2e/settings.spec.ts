@@ -20,7 +20,10 @@ async function back(page: Page) {
   await screen(page).getByRole('button', { name: '返回' }).click()
 }
 
-test('the privacy list opens both agreements and the first privacy article under its own title', async ({ page, server }) => {
+test('the privacy list opens both agreements and the first privacy article under its own title', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server, ACCOUNT)
   await page.getByText('隐私政策').click()
@@ -43,12 +46,23 @@ test('the privacy list opens both agreements and the first privacy article under
   // coming back asks for the category again
   const asked = (await server.log()).filter((e) => e.path === 'app/common/getNews').length
   await back(page)
-  await expect.poll(async () => (await server.log()).filter((e) => e.path === 'app/common/getNews').length).toBe(asked + 1)
+  await expect
+    .poll(async () => (await server.log()).filter((e) => e.path === 'app/common/getNews').length)
+    .toBe(asked + 1)
 })
 
-test('version information offers a newer version, lists the history, and says the browser cannot install', async ({ page, server }) => {
-  await server.control('upgrade', { version: '2.1.0', note: '新增订单提醒', url: 'https://dl.example.test/hotel-2.1.0.apk' })
-  await page.route('https://dl.example.test/**', (route) => route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: 'PK' }))
+test('version information offers a newer version, lists the history, and says the browser cannot install', async ({
+  page,
+  server,
+}) => {
+  await server.control('upgrade', {
+    version: '2.1.0',
+    note: '新增订单提醒',
+    url: 'https://dl.example.test/hotel-2.1.0.apk',
+  })
+  await page.route('https://dl.example.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: 'PK' }),
+  )
   await signInAs(page, server, 'merchant')
   await openApp(page, server, '/pages/accountPackge/versionInformation/index')
   await expect(title(page)).toHaveText('版本信息')
@@ -90,7 +104,10 @@ test('version information offers a newer version, lists the history, and says th
   expect(downloads).toBe(0)
 })
 
-test('version information of the running version is already the latest, and an empty history shows nothing', async ({ page, server }) => {
+test('version information of the running version is already the latest, and an empty history shows nothing', async ({
+  page,
+  server,
+}) => {
   await server.control('upgrade-history', { rows: [] })
   await signInAs(page, server, 'agent')
   await openApp(page, server, ACCOUNT)
@@ -134,14 +151,25 @@ test('a merchant keeps its printer settings from the workbench tile', async ({ p
   await expect(toast(page, '操作成功，正在返回上一页...')).toBeVisible()
   await expect.poll(() => hashOf(page)).toBe('#/pages/mainPackge/works/index')
   const sent = (await server.log()).find((e) => e.path === 'app/shop/mp/editor_printer')
-  expect(sent?.body).toMatchObject({ name: '后厨打印机', number: 'P58A0001', secret: 'newKey58', size: '58mm', status: 0, id: 1, template: 1 })
+  expect(sent?.body).toMatchObject({
+    name: '后厨打印机',
+    number: 'P58A0001',
+    secret: 'newKey58',
+    size: '58mm',
+    status: 0,
+    id: 1,
+    template: 1,
+  })
 
   await page.locator('.works__tile').filter({ hasText: '打印机设置' }).click()
   await expect(field('name')).toHaveValue('后厨打印机')
   await expect(screen(page).locator('[data-test="printer-switch"]')).not.toHaveClass(/van-switch--on/)
 })
 
-test('system settings lead to the feedback mock-up, the about screen and the release notes', async ({ page, server }) => {
+test('system settings lead to the feedback mock-up, the about screen and the release notes', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server, '/pages/accountPackge/syetemList/index')
   await expect(title(page)).toHaveText('系统设置')
@@ -211,7 +239,10 @@ test('of the service centre rows only 常见问题 opens a screen', async ({ pag
   await page.screenshot({ path: `${SCREENS}/problem.png` })
 })
 
-test('an article that tries to lay a layer over the app keeps its text styling only, and back still works', async ({ page, server }) => {
+test('an article that tries to lay a layer over the app keeps its text styling only, and back still works', async ({
+  page,
+  server,
+}) => {
   await page.route('**/app/common/getNewsInfo?*', (route) =>
     route.fulfill({
       contentType: 'application/json',

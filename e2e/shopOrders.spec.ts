@@ -22,7 +22,9 @@ async function openTile(page: Page, tab: string, tile: string) {
 }
 
 async function listQueries(server: DevServer) {
-  return (await server.log()).filter((e) => e.path === 'app/v0810/element_list' && !e.query.element_id).map((e) => e.query)
+  return (await server.log())
+    .filter((e) => e.path === 'app/v0810/element_list' && !e.query.element_id)
+    .map((e) => e.query)
 }
 
 const FLAGS = { get_nums: '1', get_store_info: '1', get_shop_info: '1', get_room_info: '1', get_element_info: '1' }
@@ -33,7 +35,13 @@ test('the hotel takes an order of its self-run shop and narrows the list to one 
   await openTile(page, '自营商店', '订单管理')
   await expect(title(page)).toHaveText('订单管理')
   await expect(cards(page)).toHaveCount(2)
-  expect((await listQueries(server)).at(-1)).toEqual({ page: '1', limit: '10', shop_id: '201', store_id: '101', ...FLAGS })
+  expect((await listQueries(server)).at(-1)).toEqual({
+    page: '1',
+    limit: '10',
+    shop_id: '201',
+    store_id: '101',
+    ...FLAGS,
+  })
   await snap(page, 'orders-hotel')
 
   await page.locator('.e-tabs__item:visible', { hasText: '待接单' }).click()
@@ -55,11 +63,25 @@ test('the hotel takes an order of its self-run shop and narrows the list to one 
   // the reload icon keeps the hotel and the shop
   await page.locator('[data-test="reset"]:visible').click()
   await expect(cards(page)).toHaveCount(2)
-  expect((await listQueries(server)).at(-1)).toEqual({ page: '1', limit: '10', shop_id: '201', store_id: '101', ...FLAGS })
+  expect((await listQueries(server)).at(-1)).toEqual({
+    page: '1',
+    limit: '10',
+    shop_id: '201',
+    store_id: '101',
+    ...FLAGS,
+  })
 })
 
-test('the hotel reads every kind of order of its rooms, filters the films and opens one without actions', async ({ page, server }) => {
-  const film = (await server.control('order-create', { shop_id: 202, room_code: '902', order_type: 3, quiet: true })) as { data: { element_id: number } }
+test('the hotel reads every kind of order of its rooms, filters the films and opens one without actions', async ({
+  page,
+  server,
+}) => {
+  const film = (await server.control('order-create', {
+    shop_id: 202,
+    room_code: '902',
+    order_type: 3,
+    quiet: true,
+  })) as { data: { element_id: number } }
   await signInAs(page, server, 'hotel')
   await openApp(page, server)
   await openTile(page, '工作台', '订单管理')

@@ -22,7 +22,10 @@ async function pick(page: Page, ...options: string[]) {
   const picker = page.locator('.van-popup:visible .van-picker')
   const columns = picker.locator('.van-picker-column')
   for (let i = 0; i < options.length; i++) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${options[i]}$`) }).click()
+    await columns
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${options[i]}$`) })
+      .click()
   }
   // let the column settle on the tapped option
   await page.waitForTimeout(400)
@@ -90,7 +93,9 @@ test('the hotel pauses a period of its self-run shop', async ({ page, server }) 
   await snap(page, 'shop-settings-self')
   await page.locator('[data-test="submit"]').click()
   await expect(page.getByText('操作成功，正在返回上一页...')).toBeVisible()
-  expect(await settingBodies(server)).toEqual([{ state: 3, model: 1, times: [{ status_time: false, start_time: '08:00', end_time: '23:00' }], shop_id: 201 }])
+  expect(await settingBodies(server)).toEqual([
+    { state: 3, model: 1, times: [{ status_time: false, start_time: '08:00', end_time: '23:00' }], shop_id: 201 },
+  ])
   const profiles = (await server.log()).filter((e) => e.path === 'app/user_info').map((e) => e.query)
   expect(profiles).toContainEqual({ shop_id: '201' })
 })

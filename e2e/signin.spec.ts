@@ -1,5 +1,15 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, openApp, hashOf, signInAs, DEMO_PHONES, DEMO_CODE, type DemoKind, type DevServer } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  hashOf,
+  signInAs,
+  DEMO_PHONES,
+  DEMO_CODE,
+  type DemoKind,
+  type DevServer,
+} from './fixtures'
 import { dialogNames } from './a11y'
 
 const LOGIN = '#/pages/mainPackge/login/index'
@@ -59,7 +69,10 @@ async function signInWithForm(page: Page, kind: DemoKind) {
   await expect.poll(() => hashOf(page)).toBe(HOME)
 }
 
-test('a hotel signs in by SMS code: five tab items, the records stored, the requests in order', async ({ page, server }) => {
+test('a hotel signs in by SMS code: five tab items, the records stored, the requests in order', async ({
+  page,
+  server,
+}) => {
   await openFirstTime(page, server)
   await expect(page.getByText('Quorvel助手').first()).toBeVisible()
   await expect(page.getByRole('button', { name: '登录' })).toBeDisabled()
@@ -78,7 +91,8 @@ test('a hotel signs in by SMS code: five tab items, the records stored, the requ
 
   const paths = (await server.log()).map((e) => e.path)
   const at = (p: string) => paths.indexOf(p)
-  for (const p of ['app/send_sms', 'app/login', 'app/user_info', 'app/menu_list', 'app/im/set_push_cid']) expect(at(p), p).toBeGreaterThanOrEqual(0)
+  for (const p of ['app/send_sms', 'app/login', 'app/user_info', 'app/menu_list', 'app/im/set_push_cid'])
+    expect(at(p), p).toBeGreaterThanOrEqual(0)
   expect(at('app/send_sms')).toBeLessThan(at('app/login'))
   expect(at('app/login')).toBeLessThan(at('app/user_info'))
   expect(at('app/login')).toBeLessThan(at('app/menu_list'))
@@ -93,7 +107,10 @@ test('a hotel signs in by SMS code: five tab items, the records stored, the requ
   await expect(page.locator('.app-tabbar__item')).toHaveCount(5)
 })
 
-test('a merchant signs in and sees three tab items, with no push binding and no self-run shop', async ({ page, server }) => {
+test('a merchant signs in and sees three tab items, with no push binding and no self-run shop', async ({
+  page,
+  server,
+}) => {
   await openFirstTime(page, server)
   await signInWithForm(page, 'merchant')
   await expect(page.locator('.app-tabbar__item')).toHaveCount(3)
@@ -102,7 +119,10 @@ test('a merchant signs in and sees three tab items, with no push binding and no 
   expect((await server.log()).some((e) => e.path === 'app/im/set_push_cid')).toBe(false)
 })
 
-test('the form checks its fields before the agreements, and a wrong code keeps what was typed', async ({ page, server }) => {
+test('the form checks its fields before the agreements, and a wrong code keeps what was typed', async ({
+  page,
+  server,
+}) => {
   await openFirstTime(page, server)
   await page.locator('input[name="account"]').fill('1380000000')
   await page.locator('input[name="code"]').fill('123456')
@@ -124,7 +144,10 @@ test('the form checks its fields before the agreements, and a wrong code keeps w
   expect(await stored(page, 'userInfo')).toBeUndefined()
 })
 
-test('a sign-in whose menu cannot be had leaves nobody signed in, and the next launch shows the form', async ({ page, server }) => {
+test('a sign-in whose menu cannot be had leaves nobody signed in, and the next launch shows the form', async ({
+  page,
+  server,
+}) => {
   await openFirstTime(page, server)
   await server.control('next-reply', { path: 'app/menu_list', kind: 'html' })
   await fillForm(page, DEMO_PHONES.hotel, DEMO_CODE)
@@ -139,7 +162,10 @@ test('a sign-in whose menu cannot be had leaves nobody signed in, and the next l
   expect(hashOf(page)).toBe(LOGIN)
 })
 
-test('an expired sign-in shows one dialog and returns to sign-in; the next account sees nothing of the first', async ({ page, server }) => {
+test('an expired sign-in shows one dialog and returns to sign-in; the next account sees nothing of the first', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'hotel')
   const requests = requestsOut(page)
   await openApp(page, server, ACCOUNT)
@@ -200,7 +226,10 @@ test('the agreement links open the two agreement pages, each the web page itself
   expect(article?.query).toMatchObject({ id: '1' })
 })
 
-test('the consent dialog comes first at the first launch and its links open the agreements', async ({ page, server }) => {
+test('the consent dialog comes first at the first launch and its links open the agreements', async ({
+  page,
+  server,
+}) => {
   await openApp(page, server)
   const dialog = page.locator('.consent')
   await expect(dialog.getByText('《用户服务协议》')).toBeVisible()
@@ -227,7 +256,10 @@ test('"不同意并退出" in a browser says how to leave and leaves the consent
   await expect(dialog.getByText('温馨提示')).toBeVisible()
 })
 
-test('"不同意并退出" whose code cannot be fetched says so, and the next tap fetches it again', async ({ page, server }) => {
+test('"不同意并退出" whose code cannot be fetched says so, and the next tap fetches it again', async ({
+  page,
+  server,
+}) => {
   await openApp(page, server)
   const dialog = page.locator('.consent')
   await page.route('**/assets/runtime-*.js', (route) => route.abort())
@@ -239,7 +271,10 @@ test('"不同意并退出" whose code cannot be fetched says so, and the next ta
   expect(await stored(page, 'PrivacyAgreement')).toBeUndefined()
 })
 
-test('an expiry dialog closed by the browser back keeps the sign-in, and the next expired reply asks again', async ({ page, server }) => {
+test('an expiry dialog closed by the browser back keeps the sign-in, and the next expired reply asks again', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'hotel')
   const requests = requestsOut(page)
   // the tab's unread count comes late, as on a busy machine
@@ -268,13 +303,21 @@ test('a signed body captured from the app is refused when sent again', async ({ 
   const captured = page.waitForRequest((r) => r.url().endsWith('/app/login') && r.method() === 'POST')
   await signInWithForm(page, 'hotel')
   const request = await captured
-  const replay = await fetch(request.url(), { method: 'POST', headers: { 'content-type': 'application/json' }, body: request.postData() ?? '' })
+  const replay = await fetch(request.url(), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: request.postData() ?? '',
+  })
   expect(await replay.json()).toMatchObject({ code: 40010, message: '签名错误' })
   const logins = (await server.log()).filter((e) => e.path === 'app/login')
   expect(logins.map((e) => e.code)).toEqual([200, 40010])
 })
 
-test('two reloads within a second and two accounts opening in the same second are all answered', async ({ page, server, browser }) => {
+test('two reloads within a second and two accounts opening in the same second are all answered', async ({
+  page,
+  server,
+  browser,
+}) => {
   const refused = async () => (await server.log()).filter((e) => e.code === 40010).map((e) => e.path)
   const upgradeChecks = async () => (await server.log()).filter((e) => e.path === 'app/check_app_upgrade').length
   await signInAs(page, server, 'hotel')

@@ -3,7 +3,10 @@ import type { Page } from '@playwright/test'
 
 const SCREENS = 'test-results/screens'
 // a 1x1 picture, enough for the uploader's preview
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const title = (page: Page) => page.locator('.page-bar__title:visible')
@@ -65,7 +68,9 @@ test('the hotel finds, adds, edits and removes a staff member', async ({ page, s
   await pick(page, '选择角色', '客房服务')
   await page.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '请上传图片')).toBeVisible()
-  await page.locator('.staff-form__uploader input[type=file]').setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG })
+  await page
+    .locator('.staff-form__uploader input[type=file]')
+    .setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG })
   await expect(toast(page, '上传成功...')).toBeVisible()
   await page.getByPlaceholder('备注信息').fill('夜班')
   await expect(page.getByText('2/150')).toBeVisible()
@@ -141,7 +146,9 @@ test('the hotel makes a role from its own menu and changes an existing one', asy
   await expect(rows.filter({ hasText: '夜班经理' })).toHaveCount(1)
   const add = (await server.log()).find((e) => e.path === 'app/store_role_add')!
   expect(add.method).toBe('POST')
-  expect(add.body).toEqual(expect.objectContaining({ name: '夜班经理', action_id: [1019, 1020, 1021, 1022, 1024, 1025] }))
+  expect(add.body).toEqual(
+    expect.objectContaining({ name: '夜班经理', action_id: [1019, 1020, 1021, 1022, 1024, 1025] }),
+  )
   expect(add.body).not.toHaveProperty('id')
 
   const desk = page.locator('.role-list__row').filter({ hasText: '前台' })
@@ -155,7 +162,13 @@ test('the hotel makes a role from its own menu and changes an existing one', asy
   const edit = (await server.log()).find((e) => e.path === 'app/store_role_edit')!
   expect(edit.method).toBe('PUT')
   // untouched ticks go back as the back end gave them
-  expect(edit.body).toEqual(expect.objectContaining({ id: 21, name: '前台接待', action_id: [1001, 1002, 1003, 1004, 1019, 1025, 1026, 1032, 1033] }))
+  expect(edit.body).toEqual(
+    expect.objectContaining({
+      id: 21,
+      name: '前台接待',
+      action_id: [1001, 1002, 1003, 1004, 1019, 1025, 1026, 1032, 1033],
+    }),
+  )
 })
 
 test('a staff member reports being on duty', async ({ page, server }) => {

@@ -95,7 +95,10 @@ test('the agent binds a card, signs the withdrawal contract and withdraws', asyn
   await expect(signing.getByRole('heading')).toHaveText('提现服务协议电子签署')
   await settled(page)
   await page.screenshot({ path: `${SCREENS}/autograph.png` })
-  await expect(page.locator('.autograph:visible iframe')).toHaveAttribute('src', new RegExp(`^${ESIGN}/esign\\.html\\?`))
+  await expect(page.locator('.autograph:visible iframe')).toHaveAttribute(
+    'src',
+    new RegExp(`^${ESIGN}/esign\\.html\\?`),
+  )
   await signing.getByRole('button', { name: '确认签署' }).click()
 
   // signed: the signing page went on to the service's page, which told the app; back to the same withdrawal screen
@@ -131,7 +134,12 @@ test('the agent binds a card, signs the withdrawal contract and withdraws', asyn
   const log = await server.log()
   const submitted = log.filter((e) => e.path === 'app/submit_pig_withdraw')
   expect(submitted).toHaveLength(1)
-  expect(submitted[0].body).toMatchObject({ cash: 500, code: '123456', account: '13800000003', card_id: expect.anything() })
+  expect(submitted[0].body).toMatchObject({
+    cash: 500,
+    code: '123456',
+    account: '13800000003',
+    card_id: expect.anything(),
+  })
   const signingAsked = log.filter((e) => e.path === 'app/has_key_by_url')
   expect(signingAsked).toHaveLength(1)
   // the page of the service's web app that the signing page returns to, a setting
@@ -140,7 +148,11 @@ test('the agent binds a card, signs the withdrawal contract and withdraws', asyn
 
 for (const [name, query, shot] of [
   ['opened without an address (a reload)', '', 'autograph-no-address'],
-  ['opened by a link with a foreign address', '?url=' + encodeURIComponent('https://evil.example/phish'), 'autograph-deep-link'],
+  [
+    'opened by a link with a foreign address',
+    '?url=' + encodeURIComponent('https://evil.example/phish'),
+    'autograph-deep-link',
+  ],
 ]) {
   test(`the e-signature screen ${name} says so, loads nothing and leads back`, async ({ page, server }) => {
     const asked: string[] = []

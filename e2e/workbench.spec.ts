@@ -11,7 +11,10 @@ function groupTitles(page: Page) {
   return page.locator('.works__title')
 }
 
-test('the hotel sees its own menu groups on the workbench and opens its rooms from a tile', async ({ page, server }) => {
+test('the hotel sees its own menu groups on the workbench and opens its rooms from a tile', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'hotel')
   await openApp(page, server)
   await openTab(page, '工作台')

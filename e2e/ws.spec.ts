@@ -39,7 +39,10 @@ function watchSockets(page: Page) {
   }
 }
 
-test('the alert connection opens after launch, pings, and comes back on the growing delays when the service goes down', async ({ page, server }) => {
+test('the alert connection opens after launch, pings, and comes back on the growing delays when the service goes down', async ({
+  page,
+  server,
+}) => {
   test.setTimeout(90_000)
   // the client's own clock runs only when the test moves it; sockets stay real
   const start = Date.now()
@@ -94,7 +97,10 @@ test('the alert connection opens after launch, pings, and comes back on the grow
   expect((await attempts(server)).at(-1)!.accepted).toBe(true)
 })
 
-test('the alert connection opens 2.2 s after a signed-out launch, and the home tab signs in on it as soon as the user is in', async ({ page, server }) => {
+test('the alert connection opens 2.2 s after a signed-out launch, and the home tab signs in on it as soon as the user is in', async ({
+  page,
+  server,
+}) => {
   const start = Date.now()
   await page.clock.install({ time: start })
   await page.clock.pauseAt(start + 1000)
@@ -122,6 +128,11 @@ test('the alert connection opens 2.2 s after a signed-out launch, and the home t
   // the frames go out on the connection already open, not on one made 2.2 s after the tap
   await expect
     .poll(async () => (await alertState(server)).clients)
-    .toEqual([expect.objectContaining({ uuid: expect.stringMatching(/.+/), subscriptions: ['store_feedback_push', 'information', 'cancel_order', 'timeout_order', 'new_order'] })])
+    .toEqual([
+      expect.objectContaining({
+        uuid: expect.stringMatching(/.+/),
+        subscriptions: ['store_feedback_push', 'information', 'cancel_order', 'timeout_order', 'new_order'],
+      }),
+    ])
   expect(await attempts(server)).toHaveLength(1)
 })

@@ -18,7 +18,8 @@ const connect = vi.fn(() => silentTask)
 
 /** The component instance that rendered an element (kept on it by Vue outside production builds). */
 function ownerOf(el: Element | null): ComponentPublicInstance & Record<string, unknown> {
-  const owner = (el as (Element & { __vueParentComponent?: { proxy: ComponentPublicInstance } }) | null)?.__vueParentComponent
+  const owner = (el as (Element & { __vueParentComponent?: { proxy: ComponentPublicInstance } }) | null)
+    ?.__vueParentComponent
   if (!owner) throw new Error('no component rendered this element')
   return owner.proxy as ComponentPublicInstance & Record<string, unknown>
 }

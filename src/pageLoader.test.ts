@@ -18,7 +18,8 @@ const Screen: Component = { name: 'AgentScreen', render: () => null }
 const hotel = vi.hoisted(() => ({ load: vi.fn() }))
 vi.mock('./packages', () => ({
   packages: {
-    agentPackge: () => Promise.resolve({ screens: { '../pages/agentPackge/control/list/index.vue': { default: Screen } } }),
+    agentPackge: () =>
+      Promise.resolve({ screens: { '../pages/agentPackge/control/list/index.vue': { default: Screen } } }),
     hotelPackge: hotel.load,
     shopPackge: hotel.load,
   },
@@ -54,8 +55,12 @@ describe('screens past the sign-in screen', () => {
 describe('a package that cannot be fetched', () => {
   const route = 'pages/hotelPackge/person/list/index'
   const HotelScreen: Component = { name: 'PersonList', render: () => null }
-  const gone = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/hotelPackge-AAAAAAAA.js'))
-  const lazy = (s: ScreenSource | undefined) => (s?.kind === 'lazy' ? s.load : () => Promise.reject(new Error('should load lazily')))
+  const gone = () =>
+    Promise.reject(
+      new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/hotelPackge-AAAAAAAA.js'),
+    )
+  const lazy = (s: ScreenSource | undefined) =>
+    s?.kind === 'lazy' ? s.load : () => Promise.reject(new Error('should load lazily'))
 
   beforeEach(() => {
     layer.arrive()
@@ -72,14 +77,18 @@ describe('a package that cannot be fetched', () => {
 
   it('should fail, and fetch it again when the screen is next opened', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
-    hotel.load.mockImplementationOnce(gone).mockResolvedValue({ screens: { [`../${route}.vue`]: { default: HotelScreen } } })
+    hotel.load
+      .mockImplementationOnce(gone)
+      .mockResolvedValue({ screens: { [`../${route}.vue`]: { default: HotelScreen } } })
     await expect(lazy(findScreen(route))()).rejects.toThrow('Failed to fetch dynamically imported module')
     await expect(lazy(findScreen(route))()).resolves.toBe(HotelScreen)
     expect(nav.reloadDocument).not.toHaveBeenCalled()
   })
 
   it('should reload the document when a new build has been served since the app opened', async () => {
-    vi.stubGlobal('fetch', () => Promise.resolve(new Response('<script type="module" crossorigin src="./assets/index-BBBBBBBB.js"></script>')))
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(new Response('<script type="module" crossorigin src="./assets/index-BBBBBBBB.js"></script>')),
+    )
     hotel.load.mockImplementation(gone)
     const failed = vi.fn()
     lazy(findScreen('pages/shopPackge/setShop/index'))().catch(failed)

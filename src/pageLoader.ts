@@ -60,7 +60,10 @@ export function findScreen(route: string): ScreenSource | undefined {
   if (!pkg || !packages.has(pkg)) return undefined
   const key = `../${path}.vue`
   const ready = loaded[pkg]
-  if (ready) return ready[key] ? { kind: 'ready', component: ready[key].default } : { kind: 'lazy', load: () => Promise.reject(new ScreenMissing(path)) }
+  if (ready)
+    return ready[key]
+      ? { kind: 'ready', component: ready[key].default }
+      : { kind: 'lazy', load: () => Promise.reject(new ScreenMissing(path)) }
   return {
     kind: 'lazy',
     load: () =>

@@ -9,7 +9,9 @@ const SRC = import.meta.dirname
 
 /** Route texts quoted in a source: "/pages/<package>/…" up to the query; module paths ("@/pages/…", "./pages/…") are not routes. */
 function routesIn(text: string): string[] {
-  const found = text.matchAll(/(?<![\w@.])['"`]\/?(pages\/(?:mainPackge|agentPackge|shopPackge|hotelPackge|accountPackge)(?:\/[\w.-]+)*)/g)
+  const found = text.matchAll(
+    /(?<![\w@.])['"`]\/?(pages\/(?:mainPackge|agentPackge|shopPackge|hotelPackge|accountPackge)(?:\/[\w.-]+)*)/g,
+  )
   return [...found].map((m) => m[1])
 }
 
@@ -48,7 +50,7 @@ describe('route texts', () => {
 })
 
 describe('titles', () => {
-  it('should have the sign-in screen\'s own titles at once and the others once the app layer brings them', () => {
+  it("should have the sign-in screen's own titles at once and the others once the app layer brings them", () => {
     expect(pageRecord('/pages/mainPackge/login/userAgreement')?.title).toBe('用户协议')
     let shown: string | undefined
     // as a bar drawn while its screen loads: it follows the title

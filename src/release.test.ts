@@ -10,8 +10,12 @@ import { entryScript, RELOAD_GAP_MS, RELOADED_AT } from './release'
 let fetchChunk: typeof import('./release').fetchChunk
 
 const RUNNING = './assets/index-AAAAAAAA.js'
-const page = (entry: string) => `<!doctype html><html><head><script type="module" crossorigin src="${entry}"></script></head><body></body></html>`
-const chunkGone = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/actions-AAAAAAAA.js'))
+const page = (entry: string) =>
+  `<!doctype html><html><head><script type="module" crossorigin src="${entry}"></script></head><body></body></html>`
+const chunkGone = () =>
+  Promise.reject(
+    new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/actions-AAAAAAAA.js'),
+  )
 
 /** the index.html the server hands out now */
 let served: () => Promise<Response>
@@ -23,7 +27,10 @@ beforeEach(async () => {
   sessionStorage.clear()
   served = () => Promise.resolve(new Response(page(RUNNING)))
   nav.currentPage.mockReturnValue(TOP)
-  vi.stubGlobal('fetch', vi.fn(() => served()))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => served()),
+  )
 })
 
 afterEach(() => {
@@ -44,7 +51,11 @@ describe('entryScript', () => {
   it.each([
     ['a built page', page(RUNNING), RUNNING],
     ['attributes in another order', '<script src="./assets/index-B.js" type="module"></script>', './assets/index-B.js'],
-    ['a page whose own script comes first, inline', `<script>addEventListener('error', () => 1)</script>${page('./assets/index-C.js')}`, './assets/index-C.js'],
+    [
+      'a page whose own script comes first, inline',
+      `<script>addEventListener('error', () => 1)</script>${page('./assets/index-C.js')}`,
+      './assets/index-C.js',
+    ],
     ['an error page', '<html><body>Not Found</body></html>', undefined],
   ])('should read the entry of %s', (_name, html, entry) => {
     expect(entryScript(html)).toBe(entry)

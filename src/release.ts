@@ -49,7 +49,9 @@ export function reloadedForRelease(): Promise<boolean> {
  * build the promise never settles, so the caller shows no failure for a page that is going away.
  */
 export function fetchChunk<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch((e: unknown) => reloadedForRelease().then((yes) => (yes ? new Promise<never>(() => undefined) : Promise.reject(e))))
+  return load().catch((e: unknown) =>
+    reloadedForRelease().then((yes) => (yes ? new Promise<never>(() => undefined) : Promise.reject(e))),
+  )
 }
 
 /** The module loader's own report of a chunk it could not preload; the importer still sees the failure. */

@@ -35,14 +35,19 @@ export default function register(r: Router, ctx: Ctx): void {
     const stores = fixture<Store[]>('stores', ctx.state)
     const rows = bonusRows(ctx.state)
       .filter((b) => b.agent_uuid === user.uuid && (!relation || b.relation === relation))
-      .map(({ agent_uuid: _a, ...b }) => ({ ...b, store_name: stores.find((s) => s.store_id === b.store_id)?.store_name ?? '' }))
+      .map(({ agent_uuid: _a, ...b }) => ({
+        ...b,
+        store_name: stores.find((s) => s.store_id === b.store_id)?.store_name ?? '',
+      }))
       .filter((b) => !name || b.store_name.includes(name))
     return ctx.ok(rows.slice((page - 1) * PAGE, page * PAGE))
   })
 
   r.post('app/bonus_prop_update', (req) => {
     const user = ctx.user(req)
-    const row = bonusRows(ctx.state).find((b) => b.agent_uuid === user.uuid && b.store_id === paramInt(req.body.store_id))
+    const row = bonusRows(ctx.state).find(
+      (b) => b.agent_uuid === user.uuid && b.store_id === paramInt(req.body.store_id),
+    )
     if (!row) return ctx.fail('酒店不存在')
     if (row.relation !== 2) return ctx.fail('直接代理的酒店不能设置分红')
     const goods = percent(req.body.city_prop)

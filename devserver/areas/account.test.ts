@@ -8,7 +8,8 @@ const MERCHANT = '13800000002'
 const t = useTestServer()
 const { call, signIn } = t
 
-const update = (account: string, sign = '', code = '123456') => call('PUT', 'app/update_mobile', { account, code, sign })
+const update = (account: string, sign = '', code = '123456') =>
+  call('PUT', 'app/update_mobile', { account, code, sign })
 
 beforeEach(() => t.fresh(HOTEL))
 

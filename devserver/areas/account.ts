@@ -59,7 +59,12 @@ export function centerOf(account: Account, state: State): Record<string, unknown
           store_name: store.store_name,
           store_type: store.store_type ?? 1,
           // what the hotel settings screen shows and saves
-          ...Object.fromEntries(['address', 'latitude', 'longitude', 'logo_url', 'img_code', 'welcome_message'].map((k) => [k, store[k] ?? ''])),
+          ...Object.fromEntries(
+            ['address', 'latitude', 'longitude', 'logo_url', 'img_code', 'welcome_message'].map((k) => [
+              k,
+              store[k] ?? '',
+            ]),
+          ),
         }
       : null,
     shop: shop

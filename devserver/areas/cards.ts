@@ -42,7 +42,14 @@ export function cardsOf(uuid: string, state: State): BankCard[] {
 }
 
 function bankOf(number: string, state: State): Bank {
-  return cards(state).banks.find((b) => number.startsWith(b.prefix)) ?? { prefix: '', bank_name: '中国银联', bank_logo: 'UNIONPAY.svg', card_type: '储蓄卡' }
+  return (
+    cards(state).banks.find((b) => number.startsWith(b.prefix)) ?? {
+      prefix: '',
+      bank_name: '中国银联',
+      bank_logo: 'UNIONPAY.svg',
+      card_type: '储蓄卡',
+    }
+  )
 }
 
 export default function register(r: Router, ctx: Ctx): void {

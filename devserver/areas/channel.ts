@@ -41,13 +41,19 @@ export default function register(r: Router, ctx: Ctx): void {
   r.get('app/agent_list', (req) => {
     const user = ctx.user(req)
     const parent = paramText(req.query.user_uuid) || user.uuid
-    const all = channels(ctx.state).filter((c) => c.parent_uuid === parent && (parent === user.uuid || c.parent_uuid === user.uuid))
+    const all = channels(ctx.state).filter(
+      (c) => c.parent_uuid === parent && (parent === user.uuid || c.parent_uuid === user.uuid),
+    )
     const date = paramText(req.query.date)
     const page = Math.max(1, paramInt(req.query.page) ?? 1)
     const rows = [...all].sort((a, b) => b.created_at - a.created_at)
     return ctx.ok({
       data: rows.slice((page - 1) * PAGE, page * PAGE),
-      count: { total: all.length, new: date ? all.filter((c) => sameMonth(c.created_at, date)).length : 0, close: all.filter((c) => c.status_code === 3).length },
+      count: {
+        total: all.length,
+        new: date ? all.filter((c) => sameMonth(c.created_at, date)).length : 0,
+        close: all.filter((c) => c.status_code === 3).length,
+      },
     })
   })
 

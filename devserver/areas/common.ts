@@ -27,7 +27,13 @@ export default function register(r: Router, ctx: Ctx): void {
       const shopId = paramInt(req.query.shop_id)
       const shop = shopId === null ? undefined : shopById(shopId, ctx.state)
       if (!shop || shop.shop_id !== user.self_shop_id) return ctx.fail('店铺不存在')
-      profile.self_shop = { shop_id: shop.shop_id, state: shop.state, model: shop.model, times: shop.times, shop_name: shop.shop_name }
+      profile.self_shop = {
+        shop_id: shop.shop_id,
+        state: shop.state,
+        model: shop.model,
+        times: shop.times,
+        shop_name: shop.shop_name,
+      }
     }
     return ctx.ok(profile)
   })
@@ -49,9 +55,13 @@ export default function register(r: Router, ctx: Ctx): void {
 
   r.get('app/shop_category_list', () => ctx.ok(fixture<ShopCategory[]>('shop_categories', ctx.state)))
 
-  r.post('app/check_app_upgrade', (req) => {
-    const sent = paramText(req.body.version) || CURRENT_VERSION
-    const { version, note, url, status } = ctx.state.upgrade
-    return ctx.ok({ status: status ?? (compareVersions(version, sent) > 0 ? 1 : 0), version, note, url })
-  }, { read: true })
+  r.post(
+    'app/check_app_upgrade',
+    (req) => {
+      const sent = paramText(req.body.version) || CURRENT_VERSION
+      const { version, note, url, status } = ctx.state.upgrade
+      return ctx.ok({ status: status ?? (compareVersions(version, sent) > 0 ? 1 : 0), version, note, url })
+    },
+    { read: true },
+  )
 }

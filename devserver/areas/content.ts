@@ -112,7 +112,9 @@ export default function register(r: Router, ctx: Ctx): void {
     const store = storeOf(ctx, req)
     const limit = Math.max(1, paramInt(req.query.limit) ?? PAGE_SIZE)
     const page = Math.max(1, paramInt(req.query.page) ?? 1)
-    const rows = [...content(ctx.state).adverts.filter((a) => a.store_id === store)].sort((a, b) => Number(a.sort) - Number(b.sort) || b.id - a.id)
+    const rows = [...content(ctx.state).adverts.filter((a) => a.store_id === store)].sort(
+      (a, b) => Number(a.sort) - Number(b.sort) || b.id - a.id,
+    )
     return ctx.ok({ data: rows.slice((page - 1) * limit, page * limit), total: rows.length })
   })
 
@@ -138,23 +140,37 @@ export default function register(r: Router, ctx: Ctx): void {
     return ctx.ok(null, '删除成功')
   })
 
-  r.post('hotel/web/boot_adv_list', (req) => {
-    const store = storeOf(ctx, req)
-    return ctx.ok({ data: newest(content(ctx.state).videos.filter((v) => v.store_id === store)) })
-  }, { read: true })
+  r.post(
+    'hotel/web/boot_adv_list',
+    (req) => {
+      const store = storeOf(ctx, req)
+      return ctx.ok({ data: newest(content(ctx.state).videos.filter((v) => v.store_id === store)) })
+    },
+    { read: true },
+  )
 
   r.post('hotel/web/add_boot_adv', (req) => {
     const store = storeOf(ctx, req)
     if (!paramText(req.body.resource_video)) ctx.refuse('请上传视频')
     const rows = content(ctx.state).videos
-    rows.push({ id: nextId(rows, 'id'), store_id: store, resource_video: paramText(req.body.resource_video), is_play: intField(req.body.is_play, 1) ? 1 : 0, updated_at: now() })
+    rows.push({
+      id: nextId(rows, 'id'),
+      store_id: store,
+      resource_video: paramText(req.body.resource_video),
+      is_play: intField(req.body.is_play, 1) ? 1 : 0,
+      updated_at: now(),
+    })
     return ctx.ok(null, '添加成功')
   })
 
   r.post('hotel/web/update_boot_adv', (req) => {
     const row = own(ctx, req, content(ctx.state).videos, req.body.id)
     if (!paramText(req.body.resource_video)) ctx.refuse('请上传视频')
-    Object.assign(row, { resource_video: paramText(req.body.resource_video), is_play: intField(req.body.is_play, 1) ? 1 : 0, updated_at: now() })
+    Object.assign(row, {
+      resource_video: paramText(req.body.resource_video),
+      is_play: intField(req.body.is_play, 1) ? 1 : 0,
+      updated_at: now(),
+    })
     return ctx.ok(null, '编辑成功')
   })
 

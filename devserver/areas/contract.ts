@@ -47,7 +47,12 @@ function seconds(v: unknown): number | null {
 }
 
 function pictures(v: unknown): Array<{ img_url: string }> {
-  return Array.isArray(v) ? v.map((u) => paramText(u)).filter(Boolean).map((img_url) => ({ img_url })) : []
+  return Array.isArray(v)
+    ? v
+        .map((u) => paramText(u))
+        .filter(Boolean)
+        .map((img_url) => ({ img_url }))
+    : []
 }
 
 /** The fields of an add or edit body, or a refusal. */
@@ -113,7 +118,14 @@ export default function register(r: Router, ctx: Ctx): void {
     const user = ctx.user(req)
     const fields = fieldsOf(ctx, req)
     const all = data(ctx.state).contracts
-    all.push({ id: nextId(all, 'id'), owner_uuid: user.uuid, ...fields, status: 1, opinion: '', update_at: Math.floor(Date.now() / 1000) })
+    all.push({
+      id: nextId(all, 'id'),
+      owner_uuid: user.uuid,
+      ...fields,
+      status: 1,
+      opinion: '',
+      update_at: Math.floor(Date.now() / 1000),
+    })
     return ctx.ok(null, '添加成功')
   })
 
@@ -122,7 +134,11 @@ export default function register(r: Router, ctx: Ctx): void {
     const c = data(ctx.state).contracts.find((x) => x.id === paramInt(req.body.id) && sees(user, x))
     if (!c) return ctx.fail('合同不存在')
     if (c.status === 1 || c.status === 5) return ctx.fail('合同审核中，不能修改')
-    Object.assign(c, fieldsOf(ctx, req), { status: c.status === 3 ? 1 : 5, opinion: '', update_at: Math.floor(Date.now() / 1000) })
+    Object.assign(c, fieldsOf(ctx, req), {
+      status: c.status === 3 ? 1 : 5,
+      opinion: '',
+      update_at: Math.floor(Date.now() / 1000),
+    })
     return ctx.ok(null, '提交成功')
   })
 }

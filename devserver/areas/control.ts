@@ -56,7 +56,9 @@ export default function register(r: Router, ctx: Ctx): void {
   r.post('open_plat_api/partners/partner/company/postAddAgentBindCompany', (req) => {
     const d = data(ctx.state)
     const agent = agentOf(ctx, req, req.body.agent_uuid)
-    const wanted = paramText(req.body.company_uuids).split(',').filter((u) => u !== '')
+    const wanted = paramText(req.body.company_uuids)
+      .split(',')
+      .filter((u) => u !== '')
     if (wanted.some((u) => !d.brands.some((b) => b.company_uuid === u))) return ctx.fail('品牌不存在')
     d.agent_marks[agent] = [...new Set(wanted)]
     return ctx.ok(null, '保存成功')
@@ -66,33 +68,43 @@ export default function register(r: Router, ctx: Ctx): void {
 
   r.get('open_plat_api/product/getProductList', (req) => {
     const uuid = paramText(req.query.company_uuid)
-    return ctx.ok(data(ctx.state).products.filter((p) => p.company_uuid === uuid).map(({ company_uuid: _c, ...p }) => p))
+    return ctx.ok(
+      data(ctx.state)
+        .products.filter((p) => p.company_uuid === uuid)
+        .map(({ company_uuid: _c, ...p }) => p),
+    )
   })
 
   const agentStores = (uuid: string) => stores(ctx.state).filter((s) => s.agent_uuid === uuid)
 
-  r.post('open_plat_api/partners/partner/hotel/getHotelOfAgent', (req) => {
-    const d = data(ctx.state)
-    const mine = agentStores(agentOf(ctx, req, req.body.agent_uuid))
-    const bound = new Map(d.bindings.map((b) => [b.hotel_id, b]))
-    if (paramInt(req.body.is_bind) === 1) {
-      const name = paramText(req.body.store_name)
+  r.post(
+    'open_plat_api/partners/partner/hotel/getHotelOfAgent',
+    (req) => {
+      const d = data(ctx.state)
+      const mine = agentStores(agentOf(ctx, req, req.body.agent_uuid))
+      const bound = new Map(d.bindings.map((b) => [b.hotel_id, b]))
+      if (paramInt(req.body.is_bind) === 1) {
+        const name = paramText(req.body.store_name)
+        return ctx.ok(
+          mine
+            .filter((s) => bound.has(s.store_id) && (!name || s.store_name.includes(name)))
+            .map((s) => {
+              const b = bound.get(s.store_id)!
+              return {
+                hotel_id: s.store_id,
+                store_name: s.store_name,
+                company_name: d.brands.find((x) => x.company_uuid === b.company_uuid)?.company_name ?? '',
+                pro_name: d.products.find((p) => p.product_id === b.product_id)?.pro_name ?? '',
+              }
+            }),
+        )
+      }
       return ctx.ok(
-        mine
-          .filter((s) => bound.has(s.store_id) && (!name || s.store_name.includes(name)))
-          .map((s) => {
-            const b = bound.get(s.store_id)!
-            return {
-              hotel_id: s.store_id,
-              store_name: s.store_name,
-              company_name: d.brands.find((x) => x.company_uuid === b.company_uuid)?.company_name ?? '',
-              pro_name: d.products.find((p) => p.product_id === b.product_id)?.pro_name ?? '',
-            }
-          }),
+        mine.filter((s) => !bound.has(s.store_id)).map((s) => ({ store_id: s.store_id, store_name: s.store_name })),
       )
-    }
-    return ctx.ok(mine.filter((s) => !bound.has(s.store_id)).map((s) => ({ store_id: s.store_id, store_name: s.store_name })))
-  }, { read: true })
+    },
+    { read: true },
+  )
 
   const ownBinding = (req: ApiRequest): Binding => {
     const user = ctx.user(req)
@@ -113,24 +125,34 @@ export default function register(r: Router, ctx: Ctx): void {
     const uuid = paramText(req.body.company_uuid)
     const product = d.products.find((p) => p.product_id === paramInt(req.body.product_id) && p.company_uuid === uuid)
     if (!product) return ctx.fail('产品系列不存在')
-    d.bindings.push({ hotel_id: id!, company_uuid: uuid, product_id: product.product_id, app_id: `qv_app_${id}`, app_secret: `dev-secret-${id}` })
+    d.bindings.push({
+      hotel_id: id!,
+      company_uuid: uuid,
+      product_id: product.product_id,
+      app_id: `qv_app_${id}`,
+      app_secret: `dev-secret-${id}`,
+    })
     store.is_bind = 1
     return ctx.ok(null, '绑定成功')
   })
 
-  r.post('open_plat_api/partners/partner/hotel/infoHotel', (req) => {
-    const b = ownBinding(req)
-    const d = data(ctx.state)
-    const store = stores(ctx.state).find((s) => s.store_id === b.hotel_id)!
-    return ctx.ok({
-      store_name: store.store_name,
-      hotel_id: b.hotel_id,
-      company_name: d.brands.find((x) => x.company_uuid === b.company_uuid)?.company_name ?? '',
-      pro_name: d.products.find((p) => p.product_id === b.product_id)?.pro_name ?? '',
-      app_id: b.app_id,
-      app_secret: b.app_secret,
-    })
-  }, { read: true })
+  r.post(
+    'open_plat_api/partners/partner/hotel/infoHotel',
+    (req) => {
+      const b = ownBinding(req)
+      const d = data(ctx.state)
+      const store = stores(ctx.state).find((s) => s.store_id === b.hotel_id)!
+      return ctx.ok({
+        store_name: store.store_name,
+        hotel_id: b.hotel_id,
+        company_name: d.brands.find((x) => x.company_uuid === b.company_uuid)?.company_name ?? '',
+        pro_name: d.products.find((p) => p.product_id === b.product_id)?.pro_name ?? '',
+        app_id: b.app_id,
+        app_secret: b.app_secret,
+      })
+    },
+    { read: true },
+  )
 
   r.post('open_plat_api/partners/partner/hotel/delHotel', (req) => {
     const b = ownBinding(req)

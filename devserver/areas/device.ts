@@ -60,7 +60,14 @@ function stateOf(a: Appliance): Record<string, unknown> {
 interface RoomSettings {
   vip_customers: Array<{ store_id: number; vip_customer_id: number; vip_customer_name: string }>
   checkins: Array<{ room_id: number; vip_customer_id: number | string; vip_customer_name: string; end_time: string }>
-  wifi: Array<{ id: number; store_id: number; room_id: number; terminal_prefix: string; terminal_pass: string; is_add_room_code: number }>
+  wifi: Array<{
+    id: number
+    store_id: number
+    room_id: number
+    terminal_prefix: string
+    terminal_pass: string
+    is_add_room_code: number
+  }>
   check_conf: Array<{ id: number; name: string }>
   check_info: Array<Record<string, unknown>>
 }
@@ -91,7 +98,15 @@ function registerRoomSettings(r: Router, ctx: Ctx): void {
   r.get('app/store_vip_customer/get_checkin', (req) => {
     const room = reachableRoom(ctx, req, req.query)
     const found = settingsOf(ctx.state).checkins.find((c) => c.room_id === room.id)
-    return ctx.ok(found ? { vip_customer_id: found.vip_customer_id, vip_customer_name: found.vip_customer_name, end_time: found.end_time } : null)
+    return ctx.ok(
+      found
+        ? {
+            vip_customer_id: found.vip_customer_id,
+            vip_customer_name: found.vip_customer_name,
+            end_time: found.end_time,
+          }
+        : null,
+    )
   })
 
   r.post('app/store_vip_customer/set_checkin', (req) => {
@@ -105,7 +120,12 @@ function registerRoomSettings(r: Router, ctx: Ctx): void {
     if (id !== '') {
       const unit = s.vip_customers.find((v) => v.store_id === room.store_id && String(v.vip_customer_id) === id)
       if (!unit) return ctx.fail('协议单位不存在')
-      rest.push({ room_id: room.id, vip_customer_id: unit.vip_customer_id, vip_customer_name: unit.vip_customer_name, end_time: end })
+      rest.push({
+        room_id: room.id,
+        vip_customer_id: unit.vip_customer_id,
+        vip_customer_name: unit.vip_customer_name,
+        end_time: end,
+      })
     }
     s.checkins.splice(0, s.checkins.length, ...rest)
     return ctx.ok(null, '设置成功')
@@ -128,7 +148,14 @@ function registerRoomSettings(r: Router, ctx: Ctx): void {
     const flag = paramInt(b.is_add_room_code) === 1 ? 1 : 0
     let entry = list.find((w) => w.room_id === room.id)
     if (!entry) {
-      entry = { id: list.reduce((m, w) => Math.max(m, w.id), 0) + 1, store_id: room.store_id, room_id: room.id, terminal_prefix: '', terminal_pass: '', is_add_room_code: 0 }
+      entry = {
+        id: list.reduce((m, w) => Math.max(m, w.id), 0) + 1,
+        store_id: room.store_id,
+        room_id: room.id,
+        terminal_prefix: '',
+        terminal_pass: '',
+        is_add_room_code: 0,
+      }
       list.push(entry)
     }
     Object.assign(entry, { terminal_prefix: prefix, terminal_pass: pass, is_add_room_code: flag })
@@ -139,7 +166,11 @@ function registerRoomSettings(r: Router, ctx: Ctx): void {
 
   r.post('app/room_check_info_add', (req) => {
     const room = reachableRoom(ctx, req, req.body)
-    settingsOf(ctx.state).check_info.push({ room_id: room.id, nature: paramText(req.body.nature), create_uuid: paramText(req.body.create_uuid) })
+    settingsOf(ctx.state).check_info.push({
+      room_id: room.id,
+      nature: paramText(req.body.nature),
+      create_uuid: paramText(req.body.create_uuid),
+    })
     return ctx.ok(null, '添加成功')
   })
 }
@@ -178,13 +209,22 @@ export default function register(r: Router, ctx: Ctx): void {
     }
     const answer = (body: Record<string, unknown>) =>
       ctx.ok({
-        header: { namespace: header.namespace, name: name.replace(/Request$/, 'Response'), messageId: header.messageId, payloadVersion: '1' },
+        header: {
+          namespace: header.namespace,
+          name: name.replace(/Request$/, 'Response'),
+          messageId: header.messageId,
+          payloadVersion: '1',
+        },
         payload: body,
       })
 
     if (name === 'DiscoverAppliancesRequest') {
       return answer({
-        discoveredAppliances: terminal.appliances.map((a) => ({ applianceId: a.applianceId, applianceTypes: [...a.applianceTypes], friendlyName: a.friendlyName })),
+        discoveredAppliances: terminal.appliances.map((a) => ({
+          applianceId: a.applianceId,
+          applianceTypes: [...a.applianceTypes],
+          friendlyName: a.friendlyName,
+        })),
       })
     }
     if (name === 'AppliancesStatusRequest') {
@@ -209,7 +249,8 @@ export default function register(r: Router, ctx: Ctx): void {
       case 'SetTemperatureRequest': {
         const target = isRecord(payload.targetTemperature) ? payload.targetTemperature : {}
         const value = Number(target.value)
-        if (!isAc || target.scale !== 'CELSIUS' || !Number.isInteger(value) || value < 16 || value > 30) return ctx.fail('温度设置无效')
+        if (!isAc || target.scale !== 'CELSIUS' || !Number.isInteger(value) || value < 16 || value > 30)
+          return ctx.fail('温度设置无效')
         appliance.temperature = value
         return answer({})
       }

@@ -62,7 +62,12 @@ function monthParam(v: unknown): string {
 }
 
 /** One page from the cursor on, newest first, with one summary per month of the page. */
-function page<T extends { created: number; id: number }>(rows: T[], cursor: number, month: string, sum: (inMonth: T[]) => string) {
+function page<T extends { created: number; id: number }>(
+  rows: T[],
+  cursor: number,
+  month: string,
+  sum: (inMonth: T[]) => string,
+) {
   const sorted = [...rows].sort((a, b) => b.created - a.created || b.id - a.id)
   let from = 0
   if (cursor) from = sorted.findIndex((r) => r.id === cursor) + 1
@@ -84,7 +89,15 @@ export default function register(r: Router, ctx: Ctx): void {
     const uuid = paramText(req.query.user_uuid) || user.uuid
     if (uuid !== user.uuid) return ctx.fail('无权查看该账户')
     const a = financeOf(uuid, ctx.state)
-    return ctx.ok(a ?? { balance: '0.00', real_cash: '0.00', total: '0.00', user_type: user.account_user_type, order_count: { total: { order_count: 0 }, yesterday: { order_count: 0, count_fee: '0.00' } } })
+    return ctx.ok(
+      a ?? {
+        balance: '0.00',
+        real_cash: '0.00',
+        total: '0.00',
+        user_type: user.account_user_type,
+        order_count: { total: { order_count: 0 }, yesterday: { order_count: 0, count_fee: '0.00' } },
+      },
+    )
   })
 
   r.get('app/income_list', (req) => {
@@ -93,7 +106,9 @@ export default function register(r: Router, ctx: Ctx): void {
     const rows = finance(ctx.state)
       .incomes.filter((i) => i.user_uuid === user.uuid && (type === null || i.total_type === type))
       .map((i) => ({ ...i, created: i.element_at, id: i.income_id }))
-    const { list, meta } = page(rows, paramInt(req.query.income_id) ?? 0, monthParam(req.query.time), (m) => money(m.map((i) => i.income_fee)))
+    const { list, meta } = page(rows, paramInt(req.query.income_id) ?? 0, monthParam(req.query.time), (m) =>
+      money(m.map((i) => i.income_fee)),
+    )
     return ctx.ok({
       list: list.map(({ created: _c, id: _i, ...rest }) => rest),
       meta: meta.map((m) => ({ count_time: m.count_time, total_fee: m.total })),
@@ -107,10 +122,18 @@ export default function register(r: Router, ctx: Ctx): void {
     const rows = finance(ctx.state)
       .withdrawals.filter((w) => w.user_uuid === uuid)
       .map((w) => ({ ...w, created: w.created_at, id: w.withdraw_id }))
-    const { list, meta } = page(rows, paramInt(req.query.withdraw_id) ?? 0, monthParam(req.query.time), (m) => money(m.map((w) => w.cash)))
+    const { list, meta } = page(rows, paramInt(req.query.withdraw_id) ?? 0, monthParam(req.query.time), (m) =>
+      money(m.map((w) => w.cash)),
+    )
     return ctx.ok({
       list: list.map(({ created: _c, id: _i, ...rest }) => rest),
-      meta: meta.map((m) => ({ count_time: m.count_time, withdraw_fee: m.total, count_type: 1, user_uuid: uuid, withdraw_num: m.count })),
+      meta: meta.map((m) => ({
+        count_time: m.count_time,
+        withdraw_fee: m.total,
+        count_type: 1,
+        user_uuid: uuid,
+        withdraw_num: m.count,
+      })),
     })
   })
 }

@@ -59,7 +59,10 @@ function listedShops(ctx: Ctx, req: ApiRequest): number[] {
     return [named]
   }
   if (user.shop_id !== null) return [user.shop_id]
-  if (user.store_id !== null) return shops(ctx.state).filter((s) => s.store_id === user.store_id && !s.is_self).map((s) => s.shop_id)
+  if (user.store_id !== null)
+    return shops(ctx.state)
+      .filter((s) => s.store_id === user.store_id && !s.is_self)
+      .map((s) => s.shop_id)
   return []
 }
 
@@ -85,7 +88,11 @@ function row(g: Goods): Record<string, unknown> {
 
 const SORTS = new Set(['sell_num', 'stock', 'up_time', 'created_at'])
 
-function categoryNames(state: State, shopCat: unknown, goodsCat: unknown): { shop_category_name?: string; goods_category_name?: string } {
+function categoryNames(
+  state: State,
+  shopCat: unknown,
+  goodsCat: unknown,
+): { shop_category_name?: string; goods_category_name?: string } {
   const tree = fixture<ShopCategory[]>('shop_categories', state)
   const first = tree.find((c) => c.id === paramInt(shopCat))
   const second = tree.flatMap((c) => c.child ?? []).find((c) => c.id === paramInt(goodsCat))
@@ -129,7 +136,8 @@ export default function register(r: Router, ctx: Ctx): void {
     }
     const field = paramText(q.order_type) as 'sell_num'
     const dir = paramText(q.order_by)
-    if (SORTS.has(field) && dir) rows = [...rows].sort((a, b) => (Number(a[field]) - Number(b[field])) * (dir === 'asc' ? 1 : -1) || b.id - a.id)
+    if (SORTS.has(field) && dir)
+      rows = [...rows].sort((a, b) => (Number(a[field]) - Number(b[field])) * (dir === 'asc' ? 1 : -1) || b.id - a.id)
     else rows = [...rows].sort((a, b) => b.id - a.id)
     const page = Math.max(1, paramInt(q.page) ?? 1)
     return ctx.ok(rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(row))
@@ -138,7 +146,9 @@ export default function register(r: Router, ctx: Ctx): void {
   r.get('app/shop_goods_show', (req) => {
     const user = ctx.user(req)
     const goods = goodsOf(ctx.state).find((g) => g.id === paramInt(req.query.id))
-    const visible = goods && (ownShops(user).includes(goods.shop_id) || listedShops(ctx, { ...req, params: {} }).includes(goods.shop_id))
+    const visible =
+      goods &&
+      (ownShops(user).includes(goods.shop_id) || listedShops(ctx, { ...req, params: {} }).includes(goods.shop_id))
     if (!goods || !visible) return ctx.fail('商品不存在')
     return ctx.ok(row(goods))
   })
@@ -151,9 +161,28 @@ export default function register(r: Router, ctx: Ctx): void {
     const all = goodsOf(ctx.state)
     const now = Math.floor(Date.now() / 1000)
     const goods: Goods = {
-      id: nextId(all, 'id'), shop_id: shopId, goods_name: '', price: '', stock: 0, sell_num: 0, picture: [], audit: 0, audit_reason: '', status: 1,
-      is_open_time: 0, start_open_time: '', end_open_time: '', goods_attr: '', shop_category_id: '', shop_category_name: '', goods_category_id: '',
-      goods_category_name: '', goods_type: 0, describe: '', created_at: now, up_time: now,
+      id: nextId(all, 'id'),
+      shop_id: shopId,
+      goods_name: '',
+      price: '',
+      stock: 0,
+      sell_num: 0,
+      picture: [],
+      audit: 0,
+      audit_reason: '',
+      status: 1,
+      is_open_time: 0,
+      start_open_time: '',
+      end_open_time: '',
+      goods_attr: '',
+      shop_category_id: '',
+      shop_category_name: '',
+      goods_category_id: '',
+      goods_category_name: '',
+      goods_type: 0,
+      describe: '',
+      created_at: now,
+      up_time: now,
     }
     written(ctx, req.body, goods)
     all.push(goods)

@@ -55,13 +55,20 @@ export default function register(r: Router, ctx: Ctx): void {
 
   r.get('app/getProfit', (req) => {
     const f = financeOf(ctx.user(req).uuid, ctx.state)
-    return ctx.ok({ total: f?.total ?? 0, balance: f?.balance ?? 0, cash: f?.real_cash ?? 0, today_num: f?.today_income ?? 0 })
+    return ctx.ok({
+      total: f?.total ?? 0,
+      balance: f?.balance ?? 0,
+      cash: f?.real_cash ?? 0,
+      today_num: f?.today_income ?? 0,
+    })
   })
 
   r.get('app/getOrder', (req) => {
     const stores = storesOf(ctx.user(req), ctx.state)
     const [from, to] = range(req.query)
-    const rows = orders(ctx.state).filter((o) => stores.includes(o.store_id) && o.created_at >= from && o.created_at < to)
+    const rows = orders(ctx.state).filter(
+      (o) => stores.includes(o.store_id) && o.created_at >= from && o.created_at < to,
+    )
     const count = (...s: number[]) => rows.filter((o) => s.includes(o.order_status)).length
     return ctx.ok({ total_num: rows.length, complete_num: count(3), cancel_num: count(4), ongoing_num: count(1, 2) })
   })
@@ -84,10 +91,17 @@ export default function register(r: Router, ctx: Ctx): void {
     const storeId = paramInt(body.store_id) ?? 101
     const list = feedback(ctx.state)
     const star = paramInt(body.star) ?? 3
-    list.push({ id: nextId(list, 'id'), store_id: storeId, room_code: paramText(body.room_code) || '801', star, created_at: Math.floor(Date.now() / 1000) })
+    list.push({
+      id: nextId(list, 'id'),
+      store_id: storeId,
+      room_code: paramText(body.room_code) || '801',
+      star,
+      created_at: Math.floor(Date.now() / 1000),
+    })
     const store = fixture<Store[]>('stores', ctx.state).find((s) => s.store_id === storeId)
     let sent = 0
-    for (const a of accounts(ctx.state)) if (store && a.uuid === store.user_uuid) sent += ctx.pushToUser(a.uuid, { type: 'store_feedback_push' })
+    for (const a of accounts(ctx.state))
+      if (store && a.uuid === store.user_uuid) sent += ctx.pushToUser(a.uuid, { type: 'store_feedback_push' })
     return ctx.ok({ sent })
   })
 }

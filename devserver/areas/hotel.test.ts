@@ -34,14 +34,14 @@ describe('app/store_list', () => {
   it.each([
     ['its own hotel', '13800000001', '', [101]],
     ['its own hotel, narrowed to itself', '13800000001', `&user_uuid=${HOTEL}`, [101]],
-    ['nothing of another hotel\'s user', '13800000001', `&user_uuid=${HOTEL2}`, []],
+    ["nothing of another hotel's user", '13800000001', `&user_uuid=${HOTEL2}`, []],
     ['the second hotel its own', '13900000012', `&user_uuid=${HOTEL2}`, [102]],
   ])('should give a hotel user %s', async (_, phone, query, expected) => {
     await t.signIn(phone)
     expect(await ids(query)).toEqual(expected)
   })
 
-  it('should list a channel\'s hotels only among the agent\'s own', async () => {
+  it("should list a channel's hotels only among the agent's own", async () => {
     await t.signIn('13800000003')
     expect(await ids(`&uuid=${CHANNEL}`)).toEqual([102, 104])
   })

@@ -33,7 +33,20 @@ export function reachableStore(ctx: Ctx, req: ApiRequest, param: unknown = req.p
 }
 
 function listRow(s: Store): Record<string, unknown> {
-  const keys = ['store_id', 'store_name', 'province', 'city', 'area', 'address', 'username', 'account', 'photos', 'status_code', 'status', 'audit_reason']
+  const keys = [
+    'store_id',
+    'store_name',
+    'province',
+    'city',
+    'area',
+    'address',
+    'username',
+    'account',
+    'photos',
+    'status_code',
+    'status',
+    'audit_reason',
+  ]
   const row: Record<string, unknown> = Object.fromEntries(keys.map((k) => [k, s[k]]))
   // the list shows it without the seconds flag, so it goes out as text
   row.created_at = typeof s.created_at === 'number' ? dateText(s.created_at) : s.created_at
@@ -41,8 +54,20 @@ function listRow(s: Store): Record<string, unknown> {
 }
 
 const HOTEL_FIELDS = [
-  'store_name', 'province', 'city', 'area', 'address', 'username', 'account', 'rooms', 'photos',
-  'latitude', 'longitude', 'store_type', 'user_meal_id', 'mini_meal_id',
+  'store_name',
+  'province',
+  'city',
+  'area',
+  'address',
+  'username',
+  'account',
+  'rooms',
+  'photos',
+  'latitude',
+  'longitude',
+  'store_type',
+  'user_meal_id',
+  'mini_meal_id',
 ] as const
 
 function hotelBody(body: Record<string, unknown>): Record<string, unknown> {
@@ -84,7 +109,10 @@ export default function register(r: Router, ctx: Ctx): void {
 
   r.get('app/mini_song_list', (req) => {
     ctx.user(req)
-    const songs = fixture<{ mini_songs: Array<{ id: number; name: string; status: number }> }>('room_settings', ctx.state).mini_songs
+    const songs = fixture<{ mini_songs: Array<{ id: number; name: string; status: number }> }>(
+      'room_settings',
+      ctx.state,
+    ).mini_songs
     const status = paramInt(req.query.status)
     const rows = songs.filter((s) => status === null || s.status === status).map(({ id, name }) => ({ id, name }))
     return ctx.ok({ data: rows, total: rows.length })
@@ -92,7 +120,10 @@ export default function register(r: Router, ctx: Ctx): void {
 
   r.get('app/store_show', (req) => {
     const store = reachableStore(ctx, req)
-    return ctx.ok({ ...store, created_at: typeof store.created_at === 'number' ? dateText(store.created_at) : store.created_at })
+    return ctx.ok({
+      ...store,
+      created_at: typeof store.created_at === 'number' ? dateText(store.created_at) : store.created_at,
+    })
   })
 
   r.post('app/store_add', (req) => {

@@ -6,7 +6,8 @@ const HOTEL_UUID = '7d2f4a90-3c1e-4b6a-9f25-1a8e0c5d3b71'
 
 const t = useTestServer()
 /** `auth` false sends no Authorization header */
-const call = (method: string, path: string, data?: Record<string, unknown>, auth = true) => t.call(method, path, data, { auth })
+const call = (method: string, path: string, data?: Record<string, unknown>, auth = true) =>
+  t.call(method, path, data, { auth })
 
 const balance = async () => (await call('GET', `app/store_account_info?user_uuid=${HOTEL_UUID}`)).data.balance
 

@@ -71,7 +71,9 @@ export function accountOf(user: Account, state: State) {
 }
 
 function hotelsOf(user: Account, state: State): Store[] {
-  return fixture<Store[]>('stores', state).filter((s) => s.user_uuid === user.uuid || (user.type === 3 && s.store_id === user.store_id))
+  return fixture<Store[]>('stores', state).filter(
+    (s) => s.user_uuid === user.uuid || (user.type === 3 && s.store_id === user.store_id),
+  )
 }
 
 function devicesOf(storeId: number, state: State): number {
@@ -93,14 +95,19 @@ export function dayOf(seconds: number): string {
 /** `time[]=a&time[]=b` and `time[0]=a&time[1]=b` alike; an empty end is open. */
 function timeRange(query: Record<string, unknown>): [number | null, number | null] {
   const t = query.time
-  const pair = Array.isArray(t) ? t : t && typeof t === 'object' ? [(t as Record<string, unknown>)['0'], (t as Record<string, unknown>)['1']] : []
+  const pair = Array.isArray(t)
+    ? t
+    : t && typeof t === 'object'
+      ? [(t as Record<string, unknown>)['0'], (t as Record<string, unknown>)['1']]
+      : []
   return [paramInt(pair[0]), paramInt(pair[1])]
 }
 
 export default function register(r: Router, ctx: Ctx): void {
   r.get('app/store_account_info', (req) => {
     const user = ctx.user(req)
-    if (paramText(req.query.user_uuid) && paramText(req.query.user_uuid) !== user.uuid) return ctx.fail('无权查看该账户')
+    if (paramText(req.query.user_uuid) && paramText(req.query.user_uuid) !== user.uuid)
+      return ctx.fail('无权查看该账户')
     const account = accountOf(user, ctx.state)
     const store_list = hotelsOf(user, ctx.state).map((s) => {
       const service = serviceOf(s.store_id, ctx.state)
@@ -114,12 +121,24 @@ export default function register(r: Router, ctx: Ctx): void {
         end_time: service.end_time,
       }
     })
-    return ctx.ok({ balance: account.balance, cash: account.real_cash, freeze: '0.00', total: account.total, store_list })
+    return ctx.ok({
+      balance: account.balance,
+      cash: account.real_cash,
+      freeze: '0.00',
+      total: account.total,
+      store_list,
+    })
   })
 
   r.get('app/package_list', (req) => {
     ctx.user(req)
-    return ctx.ok(hotelFinance(ctx.state).packages.map(({ id, package_name, package_price }) => ({ id, package_name, package_price })))
+    return ctx.ok(
+      hotelFinance(ctx.state).packages.map(({ id, package_name, package_price }) => ({
+        id,
+        package_name,
+        package_price,
+      })),
+    )
   })
 
   r.post('app/buy_package', (req) => {
@@ -177,32 +196,36 @@ export default function register(r: Router, ctx: Ctx): void {
     return ctx.ok({ data: rows.slice((page - 1) * limit, page * limit), total: rows.length })
   })
 
-  r.post('app/recharge/get_list', (req) => {
-    const user = ctx.user(req)
-    const b = req.body
-    const channel = paramText(b.pay_method)
-    const sDate = paramText(b.s_date)
-    const eDate = paramText(b.e_date)
-    const limit = Math.min(100, Math.max(1, paramInt(b.limit) ?? 20))
-    const cursor = paramInt(b.next_id) ?? 0
-    let rows = hotelFinance(ctx.state)
-      .recharges.filter((x) => x.user_uuid === user.uuid)
-      // 0 and the empty text both mean every channel
-      .filter((x) => !channel || channel === '0' || x.pay_method === channel)
-      .filter((x) => (!sDate || dayOf(x.created_at) >= sDate) && (!eDate || dayOf(x.created_at) <= eDate))
-      .sort((a, b) => b.recharge_id - a.recharge_id)
-    if (cursor > 0) rows = rows.filter((x) => x.recharge_id < cursor)
-    const pageRows = rows.slice(0, limit)
-    const next_id = rows.length > limit ? pageRows[pageRows.length - 1].recharge_id : -1
-    return ctx.ok({
-      rows: pageRows.map((x) => ({
-        recharge_id: x.recharge_id,
-        create_time: dayOf(x.created_at),
-        pay_method: CHANNEL_TEXT[x.pay_method] ?? x.pay_method,
-        amount: x.amount,
-        status_txt: x.status === 1 ? '已支付' : '待支付',
-      })),
-      next_id,
-    })
-  }, { read: true })
+  r.post(
+    'app/recharge/get_list',
+    (req) => {
+      const user = ctx.user(req)
+      const b = req.body
+      const channel = paramText(b.pay_method)
+      const sDate = paramText(b.s_date)
+      const eDate = paramText(b.e_date)
+      const limit = Math.min(100, Math.max(1, paramInt(b.limit) ?? 20))
+      const cursor = paramInt(b.next_id) ?? 0
+      let rows = hotelFinance(ctx.state)
+        .recharges.filter((x) => x.user_uuid === user.uuid)
+        // 0 and the empty text both mean every channel
+        .filter((x) => !channel || channel === '0' || x.pay_method === channel)
+        .filter((x) => (!sDate || dayOf(x.created_at) >= sDate) && (!eDate || dayOf(x.created_at) <= eDate))
+        .sort((a, b) => b.recharge_id - a.recharge_id)
+      if (cursor > 0) rows = rows.filter((x) => x.recharge_id < cursor)
+      const pageRows = rows.slice(0, limit)
+      const next_id = rows.length > limit ? pageRows[pageRows.length - 1].recharge_id : -1
+      return ctx.ok({
+        rows: pageRows.map((x) => ({
+          recharge_id: x.recharge_id,
+          create_time: dayOf(x.created_at),
+          pay_method: CHANNEL_TEXT[x.pay_method] ?? x.pay_method,
+          amount: x.amount,
+          status_txt: x.status === 1 ? '已支付' : '待支付',
+        })),
+        next_id,
+      })
+    },
+    { read: true },
+  )
 }

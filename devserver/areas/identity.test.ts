@@ -27,9 +27,17 @@ describe('identities', () => {
   })
 
   it('should sign in silently as the role and back to the main account', async () => {
-    const merchant = await post('app/Login/loginSilent', { account: MERCHANT.phone, code: 'shop202_owner' }, await signIn(HOTEL.phone))
+    const merchant = await post(
+      'app/Login/loginSilent',
+      { account: MERCHANT.phone, code: 'shop202_owner' },
+      await signIn(HOTEL.phone),
+    )
     expect(merchant).toMatchObject({ code: 200, data: { uuid: MERCHANT.uuid, type: 4, shop: { shop_id: 202 } } })
-    const back = await post('app/Login/loginSilent', { account: HOTEL.phone, code: 'main_13800000001' }, merchant.data.token)
+    const back = await post(
+      'app/Login/loginSilent',
+      { account: HOTEL.phone, code: 'main_13800000001' },
+      merchant.data.token,
+    )
     expect(back).toMatchObject({ code: 200, data: { uuid: HOTEL.uuid, type: 3 } })
     expect(back.data.token).not.toBe(merchant.data.token)
   })
@@ -38,6 +46,9 @@ describe('identities', () => {
     ['a code of another role', { account: MERCHANT.phone, code: 'store101_admin' }, HOTEL.phone],
     ['a role of a group the user is not in', { account: MERCHANT.phone, code: 'shop202_owner' }, AGENT.phone],
   ])('should refuse %s', async (_name, body, who) => {
-    expect(await post('app/Login/loginSilent', body, await signIn(who))).toMatchObject({ code: 400, message: '身份不存在' })
+    expect(await post('app/Login/loginSilent', body, await signIn(who))).toMatchObject({
+      code: 400,
+      message: '身份不存在',
+    })
   })
 })

@@ -41,20 +41,24 @@ function groupsOf(user: Account, state: State): IdentityGroup[] {
 }
 
 export default function register(r: Router, ctx: Ctx): void {
-  r.post('app/Login/getChangeUserInfo', (req) => {
-    const user = ctx.user(req)
-    const uuid = paramText(req.body.uuid)
-    const group = groupsOf(user, ctx.state).find((g) => accountByKey(g.main, ctx.state)?.uuid === uuid)
-    // an account that is no group's main account has no identities to offer
-    if (!group) return ctx.ok([])
-    return ctx.ok(
-      group.identities.map((x) => ({
-        name: x.name,
-        type: x.type,
-        list: x.list.map(({ role_name, account, code }) => ({ role_name, account, code })),
-      })),
-    )
-  }, { read: true })
+  r.post(
+    'app/Login/getChangeUserInfo',
+    (req) => {
+      const user = ctx.user(req)
+      const uuid = paramText(req.body.uuid)
+      const group = groupsOf(user, ctx.state).find((g) => accountByKey(g.main, ctx.state)?.uuid === uuid)
+      // an account that is no group's main account has no identities to offer
+      if (!group) return ctx.ok([])
+      return ctx.ok(
+        group.identities.map((x) => ({
+          name: x.name,
+          type: x.type,
+          list: x.list.map(({ role_name, account, code }) => ({ role_name, account, code })),
+        })),
+      )
+    },
+    { read: true },
+  )
 
   r.post('app/Login/loginSilent', (req) => {
     const user = ctx.user(req)

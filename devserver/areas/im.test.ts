@@ -13,7 +13,11 @@ describe('app/im/sig', () => {
     await signIn('13800000001')
     const sig = await call('GET', 'app/im/sig?account=101&entity=')
     expect(sig.data.userID).toBe('store_101')
-    const res = await fetch(`${t.server.url}/im/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(sig.data) })
+    const res = await fetch(`${t.server.url}/im/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(sig.data),
+    })
     expect((await res.json()).code).toBe(0)
   })
 
@@ -32,9 +36,19 @@ describe('app/im/sig', () => {
 describe('app/im/set_message', () => {
   it('should keep the copy of a sent message and refuse a copy without a kind', async () => {
     await signIn('13800000001')
-    const copy = { store_id: 101, from_account: 'store_101', to_account: 'guest_1', msg_type: 'TIMTextElem', msg_content: { text: '您好' } }
+    const copy = {
+      store_id: 101,
+      from_account: 'store_101',
+      to_account: 'guest_1',
+      msg_type: 'TIMTextElem',
+      msg_content: { text: '您好' },
+    }
     expect((await call('POST', 'app/im/set_message', copy)).code).toBe(200)
     expect((await call('POST', 'app/im/set_message', { ...copy, msg_type: '' })).code).not.toBe(200)
-    expect(messageCopies(getState()).at(-1)).toMatchObject({ store_id: '101', to_account: 'guest_1', msg_content: { text: '您好' } })
+    expect(messageCopies(getState()).at(-1)).toMatchObject({
+      store_id: '101',
+      to_account: 'guest_1',
+      msg_content: { text: '您好' },
+    })
   })
 })

@@ -28,6 +28,9 @@ describe('information messages', () => {
 
   it("should not mark another user's message", async () => {
     await signIn('13800000001')
-    expect(await call('PUT', 'app/information/read', { id: 2, type: 1 })).toMatchObject({ code: 400, message: '消息不存在' })
+    expect(await call('PUT', 'app/information/read', { id: 2, type: 1 })).toMatchObject({
+      code: 400,
+      message: '消息不存在',
+    })
   })
 })

@@ -29,7 +29,10 @@ function messagesOf(user: Account, state: State): InfoRecord[] {
 export default function register(r: Router, ctx: Ctx): void {
   r.get('app/information/count', (req) => {
     const mine = messagesOf(ctx.user(req), ctx.state).filter((m) => !m.is_read)
-    return ctx.ok({ xt: mine.filter((m) => m.type === SYSTEM).length, fw: mine.filter((m) => m.type === SERVICE).length })
+    return ctx.ok({
+      xt: mine.filter((m) => m.type === SYSTEM).length,
+      fw: mine.filter((m) => m.type === SERVICE).length,
+    })
   })
 
   r.get('app/information/list', (req) => {

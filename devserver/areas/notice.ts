@@ -41,7 +41,10 @@ export default function register(r: Router, ctx: Ctx): void {
     return n
   }
   /** The body as the rules check it; a refusal names the breaches or the words found. */
-  const noticeFields = (req: ApiRequest, store: number): Pick<Notice, 'title' | 'content' | 'room_info' | 'is_release'> | Reply => {
+  const noticeFields = (
+    req: ApiRequest,
+    store: number,
+  ): Pick<Notice, 'title' | 'content' | 'room_info' | 'is_release'> | Reply => {
     const b = req.body
     const title = paramText(b.title)
     const content = paramText(b.content)
@@ -58,10 +61,19 @@ export default function register(r: Router, ctx: Ctx): void {
     if (b.room_info !== 'all') {
       if (!Array.isArray(b.room_info) || !b.room_info.length) return ctx.fail('请勾选房间')
       const own = fixture<Room[]>('rooms', ctx.state).filter((x) => x.store_id === store && x.mac !== '')
-      const picked = (b.room_info as Array<Record<string, unknown>>).map((e) => own.find((x) => x.room_code === paramText(e?.room_code)))
+      const picked = (b.room_info as Array<Record<string, unknown>>).map((e) =>
+        own.find((x) => x.room_code === paramText(e?.room_code)),
+      )
       if (picked.some((x) => !x)) return ctx.fail('房间不存在')
       room_info = (picked as Room[]).map(({ id, store_id, room_code, floor, room_type_id, room_type_name, mac }) => ({
-        id, store_id, room_code, floor, room_type_id, room_type_name, mac, checked: true,
+        id,
+        store_id,
+        room_code,
+        floor,
+        room_type_id,
+        room_type_name,
+        mac,
+        checked: true,
       }))
     }
     return { title, content, room_info, is_release: paramInt(b.is_release) === 1 ? 1 : 0 }
@@ -87,7 +99,13 @@ export default function register(r: Router, ctx: Ctx): void {
     const fields = noticeFields(req, store)
     if (isReply(fields)) return fields
     const list = notices(ctx.state)
-    list.push({ ...fields, id: nextId(list, 'id'), store_id: store, is_enable: 1, created_at: Math.floor(Date.now() / 1000) })
+    list.push({
+      ...fields,
+      id: nextId(list, 'id'),
+      store_id: store,
+      is_enable: 1,
+      created_at: Math.floor(Date.now() / 1000),
+    })
     return ctx.ok(null, fields.is_release ? '发布成功' : '保存成功')
   })
 
@@ -116,7 +134,14 @@ export default function register(r: Router, ctx: Ctx): void {
     const room_info = codes.map((code, i) => {
       const found = own.find((x) => x.room_code === code)
       if (found) return { ...found, checked: true }
-      return { id: 9000 + i, store_id: store, room_code: code, floor: Number(code.slice(0, -2)) || 0, mac: `00:1A:2B:3C:9F:${String(i).padStart(2, '0')}`, checked: true }
+      return {
+        id: 9000 + i,
+        store_id: store,
+        room_code: code,
+        floor: Number(code.slice(0, -2)) || 0,
+        mac: `00:1A:2B:3C:9F:${String(i).padStart(2, '0')}`,
+        checked: true,
+      }
     })
     const list = notices(ctx.state)
     const notice: Notice = {

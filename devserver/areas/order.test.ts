@@ -9,8 +9,8 @@ const { call } = t
 
 beforeEach(() => t.fresh(MERCHANT))
 
-describe('the merchant\'s order filters', () => {
-  it('should find the rooms of the hotel its shop serves, and no other hotel\'s', async () => {
+describe("the merchant's order filters", () => {
+  it("should find the rooms of the hotel its shop serves, and no other hotel's", async () => {
     const found = await call('GET', 'app/store_room_list?store_id=101&room_code=80&limit=all')
     expect(found.code).toBe(200)
     expect(found.data.map((r: { room_code: string }) => r.room_code)).toEqual(['801', '802', '803'])

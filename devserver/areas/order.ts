@@ -76,7 +76,10 @@ function dateText(seconds: number): string {
 
 /** The stores whose orders a user may see. */
 export function storesOf(user: Account, state: State): number[] {
-  if (user.type === 2) return stores(state).filter((s) => s.agent_uuid === user.uuid).map((s) => s.store_id)
+  if (user.type === 2)
+    return stores(state)
+      .filter((s) => s.agent_uuid === user.uuid)
+      .map((s) => s.store_id)
   if (user.type === 3 && user.store_id !== null) return [user.store_id]
   return []
 }
@@ -134,7 +137,8 @@ function recipients(o: OrderRecord, state: State): string[] {
 
 function push(ctx: Ctx, o: OrderRecord, type: string): number {
   let sent = 0
-  for (const uuid of recipients(o, ctx.state)) sent += ctx.pushToUser(uuid, { type, data: { element_id: o.element_id } })
+  for (const uuid of recipients(o, ctx.state))
+    sent += ctx.pushToUser(uuid, { type, data: { element_id: o.element_id } })
   return sent
 }
 
@@ -146,7 +150,10 @@ function list(req: ApiRequest, ctx: Ctx) {
   const elementId = num('element_id')
   const status = num('order_status')
   // the channel list sends kinds as a list ("3,4"); "0" is every kind
-  const types = paramText(q.order_type).split(',').map(paramInt).filter((n): n is number => n !== null && n !== 0)
+  const types = paramText(q.order_type)
+    .split(',')
+    .map(paramInt)
+    .filter((n): n is number => n !== null && n !== 0)
   const storeId = num('store_id')
   const shopId = num('shop_id')
   const roomId = num('room_id')
@@ -239,7 +246,11 @@ export default function register(r: Router, ctx: Ctx): void {
   r.get('app/select_store_list', (req) => {
     const user = ctx.user(req)
     const ids = storesOf(user, ctx.state)
-    return ctx.ok(stores(ctx.state).filter((s) => ids.includes(s.store_id)).map((s) => ({ store_id: s.store_id, store_name: s.store_name })))
+    return ctx.ok(
+      stores(ctx.state)
+        .filter((s) => ids.includes(s.store_id))
+        .map((s) => ({ store_id: s.store_id, store_name: s.store_name })),
+    )
   })
 
   // the hotels a merchant's shop serves

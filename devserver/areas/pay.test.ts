@@ -6,7 +6,8 @@ const HOTEL_UUID = '7d2f4a90-3c1e-4b6a-9f25-1a8e0c5d3b71'
 
 const t = useTestServer()
 /** `auth` false sends no Authorization header */
-const call = (method: string, path: string, data?: Record<string, unknown>, auth = true) => t.call(method, path, data, { auth })
+const call = (method: string, path: string, data?: Record<string, unknown>, auth = true) =>
+  t.call(method, path, data, { auth })
 
 const balance = async () => (await call('GET', `app/store_account_info?user_uuid=${HOTEL_UUID}`)).data.balance
 
@@ -16,9 +17,15 @@ describe('hotel top-up', () => {
   it('should credit the balance only once the provider has settled the order', async () => {
     const order = (await call('POST', 'app/recharge/create_order', { pay_method: 'alipay_app', amount: 80.5 })).data
     expect((await call('GET', `app/recharge/query_order?recharge_id=${order.recharge_id}`)).message).toBe('订单未支付')
-    expect((await call('PUT', 'app/dev_pay/pay', { provider: 'wxpay', order_info: order.order_str }, false)).code).not.toBe(200)
-    expect((await call('PUT', 'app/dev_pay/pay', { provider: 'alipay', order_info: order.order_str }, false)).code).toBe(200)
-    expect((await call('PUT', 'app/dev_pay/pay', { provider: 'alipay', order_info: order.order_str }, false)).message).toBe('订单已支付')
+    expect(
+      (await call('PUT', 'app/dev_pay/pay', { provider: 'wxpay', order_info: order.order_str }, false)).code,
+    ).not.toBe(200)
+    expect(
+      (await call('PUT', 'app/dev_pay/pay', { provider: 'alipay', order_info: order.order_str }, false)).code,
+    ).toBe(200)
+    expect(
+      (await call('PUT', 'app/dev_pay/pay', { provider: 'alipay', order_info: order.order_str }, false)).message,
+    ).toBe('订单已支付')
     expect((await call('GET', `app/recharge/query_order?recharge_id=${order.recharge_id}`)).code).toBe(200)
     expect(await balance()).toBe('1600.50')
   })

@@ -21,8 +21,10 @@ const nextFailure = new WeakMap<State, string>()
 
 function rechargeOf(provider: string, orderInfo: unknown, state: State): Recharge | undefined {
   let id: number | null = null
-  if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object') id = paramInt((orderInfo as Record<string, unknown>).recharge_id)
-  if (provider === 'alipay' && typeof orderInfo === 'string') id = paramInt(new URLSearchParams(orderInfo).get('out_trade_no'))
+  if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object')
+    id = paramInt((orderInfo as Record<string, unknown>).recharge_id)
+  if (provider === 'alipay' && typeof orderInfo === 'string')
+    id = paramInt(new URLSearchParams(orderInfo).get('out_trade_no'))
   return id === null ? undefined : hotelFinance(state).recharges.find((x) => x.recharge_id === id)
 }
 
@@ -32,7 +34,8 @@ export default function register(r: Router, ctx: Ctx): void {
     const method = METHODS[paramText(req.body.pay_method)]
     if (!method) return ctx.fail('不支持的支付方式')
     const amountText = paramText(req.body.amount)
-    if (typeof req.body.amount !== 'number' || !AMOUNT.test(amountText) || Number(amountText) <= 0) return ctx.fail('充值金额不正确')
+    if (typeof req.body.amount !== 'number' || !AMOUNT.test(amountText) || Number(amountText) <= 0)
+      return ctx.fail('充值金额不正确')
     const list = hotelFinance(ctx.state).recharges
     const recharge: Recharge = {
       recharge_id: list.reduce((m, x) => Math.max(m, x.recharge_id), 0) + 1,
@@ -44,7 +47,12 @@ export default function register(r: Router, ctx: Ctx): void {
     }
     list.push(recharge)
     if (method.provider === 'alipay') {
-      const order_str = new URLSearchParams({ app_id: 'dev-alipay', out_trade_no: String(recharge.recharge_id), total_amount: recharge.amount, sign: randomBytes(8).toString('hex') }).toString()
+      const order_str = new URLSearchParams({
+        app_id: 'dev-alipay',
+        out_trade_no: String(recharge.recharge_id),
+        total_amount: recharge.amount,
+        sign: randomBytes(8).toString('hex'),
+      }).toString()
       return ctx.ok({ recharge_id: recharge.recharge_id, order_str, alipay_sandbox: false })
     }
     return ctx.ok({
@@ -61,7 +69,9 @@ export default function register(r: Router, ctx: Ctx): void {
 
   r.get('app/recharge/query_order', (req) => {
     const user = ctx.user(req)
-    const recharge = hotelFinance(ctx.state).recharges.find((x) => x.recharge_id === paramInt(req.query.recharge_id) && x.user_uuid === user.uuid)
+    const recharge = hotelFinance(ctx.state).recharges.find(
+      (x) => x.recharge_id === paramInt(req.query.recharge_id) && x.user_uuid === user.uuid,
+    )
     if (!recharge) return ctx.fail('订单不存在')
     if (recharge.status !== 1) return ctx.fail('订单未支付')
     return ctx.ok({ recharge_id: recharge.recharge_id, status: recharge.status }, '支付成功')
@@ -78,7 +88,8 @@ export default function register(r: Router, ctx: Ctx): void {
       }
       const provider = paramText(req.body.provider)
       const recharge = rechargeOf(provider, req.body.order_info, ctx.state)
-      if (!recharge || METHODS[`${recharge.pay_method === 'weixin' ? 'weixin' : 'alipay'}_app`].provider !== provider) return ctx.fail('订单信息无效')
+      if (!recharge || METHODS[`${recharge.pay_method === 'weixin' ? 'weixin' : 'alipay'}_app`].provider !== provider)
+        return ctx.fail('订单信息无效')
       if (recharge.status === 1) return ctx.fail('订单已支付')
       const owner = accountByUuid(recharge.user_uuid, ctx.state)
       if (!owner) return ctx.fail('订单信息无效')

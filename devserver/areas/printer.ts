@@ -28,15 +28,24 @@ function shopIdOf(ctx: Ctx, req: ApiRequest): number {
 }
 
 export default function register(r: Router, ctx: Ctx): void {
-  r.post('app/shop/mp/get_printer', (req) => {
-    const kept = printers(ctx)[String(shopIdOf(ctx, req))]
-    return ctx.ok(kept ? { ...kept } : null)
-  }, { read: true })
+  r.post(
+    'app/shop/mp/get_printer',
+    (req) => {
+      const kept = printers(ctx)[String(shopIdOf(ctx, req))]
+      return ctx.ok(kept ? { ...kept } : null)
+    },
+    { read: true },
+  )
 
   r.post('app/shop/mp/editor_printer', (req) => {
     const shopId = String(shopIdOf(ctx, req))
     const b = req.body
-    const fields = { name: paramText(b.name), number: paramText(b.number), secret: paramText(b.secret), size: paramText(b.size) }
+    const fields = {
+      name: paramText(b.name),
+      number: paramText(b.number),
+      secret: paramText(b.secret),
+      size: paramText(b.size),
+    }
     for (const [k, v] of Object.entries(fields)) if (!NAME.test(v)) return ctx.fail(`${k} 格式不正确`)
     if (fields.size !== '58mm' && fields.size !== '58') return ctx.fail('不支持的纸张尺寸')
     const status = paramInt(b.status)

@@ -15,7 +15,7 @@ describe('roles and staff', () => {
     expect((await call('DELETE', 'app/store_role_del', { id: 21 })).code).toBe(200)
   })
 
-  it('should grant a new role only nodes of the granting user\'s own tree', async () => {
+  it("should grant a new role only nodes of the granting user's own tree", async () => {
     expect((await call('POST', 'app/store_role_add', { name: 'x', action_id: [3001] })).message).toBe('请勾选权限')
     expect((await call('POST', 'app/store_role_add', { name: 'x', action_id: [1019, 3001] })).code).toBe(200)
   })

@@ -50,7 +50,12 @@ export default function register(r: Router, ctx: Ctx): void {
   r.post('app/store_role_add', (req) => {
     const store = storeOf(req)
     const list = roles(ctx.state)
-    list.push({ ...roleFields(req), id: nextId(list, 'id'), store_id: store, created_at: Math.floor(Date.now() / 1000) })
+    list.push({
+      ...roleFields(req),
+      id: nextId(list, 'id'),
+      store_id: store,
+      created_at: Math.floor(Date.now() / 1000),
+    })
     return ctx.ok(null, '添加成功')
   })
 
@@ -64,7 +69,8 @@ export default function register(r: Router, ctx: Ctx): void {
 
   r.delete('app/store_role_del', (req) => {
     const role = roleOf(req, req.params.id)
-    if (fixture<Staff[]>('staff', ctx.state).some((s) => s.role_id === role.id)) return ctx.fail('该角色下还有人员，无法删除')
+    if (fixture<Staff[]>('staff', ctx.state).some((s) => s.role_id === role.id))
+      return ctx.fail('该角色下还有人员，无法删除')
     const list = roles(ctx.state)
     list.splice(list.indexOf(role), 1)
     return ctx.ok(null, '删除成功')

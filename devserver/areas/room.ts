@@ -17,7 +17,12 @@ interface TerminalCode {
   device_mac: string
 }
 
-type RoomRow = Room & { server_id?: number | string; server_ip?: string; iptv_server_id?: number | string; iptv_server_ip?: string }
+type RoomRow = Room & {
+  server_id?: number | string
+  server_ip?: string
+  iptv_server_id?: number | string
+  iptv_server_ip?: string
+}
 
 function rooms(state: State): RoomRow[] {
   return fixture<RoomRow[]>('rooms', state)
@@ -160,7 +165,8 @@ export default function register(r: Router, ctx: Ctx): void {
     const fields = roomFields(req.body, !!Number(store.is_demo), store.store_id)
     if (typeof fields === 'string') return ctx.fail(fields)
     const list = rooms(ctx.state)
-    if (list.some((x) => x.store_id === store.store_id && x.room_code === fields.room_code)) return ctx.fail('房间号已存在')
+    if (list.some((x) => x.store_id === store.store_id && x.room_code === fields.room_code))
+      return ctx.fail('房间号已存在')
     const room = { id: nextId(list, 'id'), store_id: store.store_id, ...fields } as RoomRow
     list.push(room)
     return ctx.ok({ id: room.id }, '添加成功')
@@ -173,7 +179,8 @@ export default function register(r: Router, ctx: Ctx): void {
     if (!room) return ctx.fail('客房不存在')
     const fields = roomFields(req.body, !!Number(store.is_demo), store.store_id)
     if (typeof fields === 'string') return ctx.fail(fields)
-    if (list.some((x) => x !== room && x.store_id === store.store_id && x.room_code === fields.room_code)) return ctx.fail('房间号已存在')
+    if (list.some((x) => x !== room && x.store_id === store.store_id && x.room_code === fields.room_code))
+      return ctx.fail('房间号已存在')
     Object.assign(room, fields)
     return ctx.ok(null, '编辑成功')
   })
@@ -189,12 +196,18 @@ export default function register(r: Router, ctx: Ctx): void {
 
   // ---- servers and terminals ----
 
-  r.post('app/get_serve_api', (req) => {
-    const store = reachableStore(ctx, req)
-    const kind = paramText(req.body.product_no)
-    const list = fixture<HotelServer[]>('hotel_servers', ctx.state).filter((s) => s.store_id === store.store_id && s.product_no === kind)
-    return ctx.ok(list.map(({ id, ip }) => ({ id, ip })))
-  }, { read: true })
+  r.post(
+    'app/get_serve_api',
+    (req) => {
+      const store = reachableStore(ctx, req)
+      const kind = paramText(req.body.product_no)
+      const list = fixture<HotelServer[]>('hotel_servers', ctx.state).filter(
+        (s) => s.store_id === store.store_id && s.product_no === kind,
+      )
+      return ctx.ok(list.map(({ id, ip }) => ({ id, ip })))
+    },
+    { read: true },
+  )
 
   r.get('app/search_v8_device', (req) => {
     ctx.user(req)

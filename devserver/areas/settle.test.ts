@@ -22,7 +22,7 @@ describe('app/shop_list', () => {
     expect(await names(`&user_uuid=${MERCHANT}`)).toEqual(['湖畔轻食'])
   })
 
-  it('should narrow to the merchants of a hotel its owner names, and to nothing outside the user\'s hotels', async () => {
+  it("should narrow to the merchants of a hotel its owner names, and to nothing outside the user's hotels", async () => {
     await t.signIn('13800000003')
     const own = await names(`&user_uuid=${HOTEL}`)
     expect(own).toContain('湖畔轻食')

@@ -23,7 +23,15 @@ const STATUS_NAMES: Record<number, string> = { 1: '待审核', 2: '正常', 3: '
 const PAGE = 10
 
 /** Every settled-in merchant as MerchantRecord. */
-export function merchants(state: State): Array<Record<string, unknown> & { shop_id: number; store_id: number; status_code: number; status: number; created_at: string }> {
+export function merchants(state: State): Array<
+  Record<string, unknown> & {
+    shop_id: number
+    store_id: number
+    status_code: number
+    status: number
+    created_at: string
+  }
+> {
   const shops = fixture<Shop[]>('shops', state)
   const stores = fixture<Store[]>('stores', state)
   return fixture<MerchantDetails[]>('merchants', state).map((m) => {
@@ -74,13 +82,19 @@ export default function register(r: Router, ctx: Ctx): void {
     const everyRow = paramText(req.query.limit) === 'all'
     return ctx.ok({
       data: everyRow ? rows : rows.slice((page - 1) * PAGE, page * PAGE),
-      count: { total: all.length, new: all.filter((m) => m.created_at >= monthAgo).length, close: all.filter((m) => m.status === 2).length },
+      count: {
+        total: all.length,
+        new: all.filter((m) => m.created_at >= monthAgo).length,
+        close: all.filter((m) => m.status === 2).length,
+      },
     })
   })
 
   r.get('app/shop_show', (req) => {
     const user = ctx.user(req)
-    const m = merchants(ctx.state).find((x) => x.shop_id === paramInt(req.query.shop_id) && storesOf(user, ctx.state).includes(x.store_id))
+    const m = merchants(ctx.state).find(
+      (x) => x.shop_id === paramInt(req.query.shop_id) && storesOf(user, ctx.state).includes(x.store_id),
+    )
     return m ? ctx.ok(m) : ctx.fail('商家不存在')
   })
 
@@ -100,7 +114,9 @@ export default function register(r: Router, ctx: Ctx): void {
 
   r.get('app/shop_service_charge', (req) => {
     const user = ctx.user(req)
-    const m = merchants(ctx.state).find((x) => x.shop_id === paramInt(req.query.shop_id) && storesOf(user, ctx.state).includes(x.store_id))
+    const m = merchants(ctx.state).find(
+      (x) => x.shop_id === paramInt(req.query.shop_id) && storesOf(user, ctx.state).includes(x.store_id),
+    )
     if (!m) return ctx.fail('商家不存在')
     const own = m.service_charge as { min?: string; max?: string; ratio?: number } | undefined
     return ctx.ok({ min: own?.min ?? '2.00元', max: own?.max ?? '20.00元', ratio: own?.ratio ?? 10 })

@@ -19,7 +19,8 @@ export default function register(r: Router, ctx: Ctx): void {
     if (model === null || ![1, 2, 3].includes(model)) return ctx.fail('请选择营业模式')
     const raw = Array.isArray(req.body.times) ? (req.body.times as Array<Record<string, unknown>>) : []
     if (raw.some((p) => typeof p.status_time !== 'boolean')) return ctx.fail('营业时间段格式错误')
-    if (raw.some((p) => !HHMM.test(String(p.start_time ?? '')) || !HHMM.test(String(p.end_time ?? '')))) return ctx.fail('请选择营业时间')
+    if (raw.some((p) => !HHMM.test(String(p.start_time ?? '')) || !HHMM.test(String(p.end_time ?? ''))))
+      return ctx.fail('请选择营业时间')
     shop.state = state
     shop.model = model
     shop.times = raw.map((p) => ({ ...p }) as unknown as BusinessPeriod)

@@ -34,12 +34,16 @@ function withdraw(state: State): Withdraw {
 const MIN_CASH = 100
 
 export default function register(r: Router, ctx: Ctx): void {
-  r.post('app/is_contract', (req) => {
-    const user = ctx.user(req)
-    const signed = withdraw(ctx.state).signed.includes(user.uuid)
-    const hasCard = cardsOf(user.uuid, ctx.state).length > 0
-    return ctx.ok({ is_contract: signed && hasCard, is_update_card: false })
-  }, { read: true })
+  r.post(
+    'app/is_contract',
+    (req) => {
+      const user = ctx.user(req)
+      const signed = withdraw(ctx.state).signed.includes(user.uuid)
+      const hasCard = cardsOf(user.uuid, ctx.state).length > 0
+      return ctx.ok({ is_contract: signed && hasCard, is_update_card: false })
+    },
+    { read: true },
+  )
 
   r.post('app/has_key_by_url', (req) => {
     const user = ctx.user(req)

@@ -16,7 +16,7 @@ type Marked = Listener<never> & { original?: Listener<never> }
 
 export class EventBus<Events extends object = Record<string, unknown>> {
   // fields are set in the constructor: a class field costs the entry a helper in the es2020 build
-  private declare map: Map<string, Marked[]>
+  declare private map: Map<string, Marked[]>
 
   constructor() {
     this.map = new Map()

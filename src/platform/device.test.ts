@@ -17,7 +17,8 @@ describe('browser getLocation', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   function stubPosition(latitude: number, longitude: number) {
-    const getCurrentPosition = (ok: PositionCallback) => ok({ coords: { latitude, longitude, accuracy: 5 } } as GeolocationPosition)
+    const getCurrentPosition = (ok: PositionCallback) =>
+      ok({ coords: { latitude, longitude, accuracy: 5 } } as GeolocationPosition)
     vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } })
   }
 
@@ -30,6 +31,10 @@ describe('browser getLocation', () => {
 
   it('should give the measured WGS-84 position by default', async () => {
     stubPosition(31.1774276, 121.5272106)
-    expect(await browserDevice.getLocation()).toMatchObject({ latitude: 31.1774276, longitude: 121.5272106, type: 'wgs84' })
+    expect(await browserDevice.getLocation()).toMatchObject({
+      latitude: 31.1774276,
+      longitude: 121.5272106,
+      type: 'wgs84',
+    })
   })
 })

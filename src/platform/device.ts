@@ -86,7 +86,11 @@ async function scanPhoto(Detector: DetectorCtor): Promise<ScanResult> {
 /** vant's confirm dialog, where a close by the browser's back (neither button) rejects like a cancel */
 function confirmOrBack(options: Parameters<typeof showConfirmDialog>[0]): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const withClose = { ...options, 'aria-label': options.title, onClose: () => setTimeout(() => reject(new ScanCancelled())) }
+    const withClose = {
+      ...options,
+      'aria-label': options.title,
+      onClose: () => setTimeout(() => reject(new ScanCancelled())),
+    }
     showConfirmDialog(withClose as Parameters<typeof showConfirmDialog>[0]).then(resolve, reject)
   })
 }

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { browserFeedback } from './feedback'
 
 function button(text: string): HTMLButtonElement {
-  const found = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(text))
+  const found = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) =>
+    b.textContent?.includes(text),
+  )
   if (!found) throw new Error(`no button ${text}`)
   return found
 }
@@ -44,7 +46,9 @@ describe('modal', () => {
   ])('should give the dialog %s as its accessible name', async (_name, options, name) => {
     void browserFeedback.modal(options)
     await opened()
-    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog[role="dialog"]')].find((d) => d.style.display !== 'none')
+    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog[role="dialog"]')].find(
+      (d) => d.style.display !== 'none',
+    )
     expect(dialog?.getAttribute('aria-label')).toBe(name)
     button('确定').click()
   })

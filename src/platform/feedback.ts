@@ -55,12 +55,25 @@ export const browserFeedback: FeedbackFacility = {
     textToast?.close()
     const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text'
     // the kit draws a toast as a dialog without a name: it is a message to be read out, not a dialog
-    textToast = showToast({ message: title, type, forbidClick: mask, duration, className: 'app-toast', role: 'alert' } as ToastArgs)
+    textToast = showToast({
+      message: title,
+      type,
+      forbidClick: mask,
+      duration,
+      className: 'app-toast',
+      role: 'alert',
+    } as ToastArgs)
   },
   showLoading(title, mask = true) {
     ensureMultiple()
     loadingToast?.close()
-    loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading', role: 'status' } as ToastArgs)
+    loadingToast = showLoadingToast({
+      message: title,
+      forbidClick: mask,
+      duration: 0,
+      className: 'app-loading',
+      role: 'status',
+    } as ToastArgs)
   },
   hideLoading() {
     loadingToast?.close()

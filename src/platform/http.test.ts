@@ -4,7 +4,9 @@ import { uploadFile, type TransportError } from './http'
 /** a stand-in for the browser's XMLHttpRequest that a test drives by hand */
 class FakeXhr {
   static last: FakeXhr
-  upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = { onprogress: null }
+  upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = {
+    onprogress: null,
+  }
   onload: (() => void) | null = null
   onerror: (() => void) | null = null
   onabort: (() => void) | null = null
@@ -37,7 +39,13 @@ describe('uploadFile with progress', () => {
   it('should report the share sent so far and answer the reply', async () => {
     vi.stubGlobal('XMLHttpRequest', FakeXhr)
     const seen: number[] = []
-    const pending = uploadFile({ url: 'http://bucket/', name: 'file', file: new Blob(['x']), formData: { key: 'k' }, onProgress: (p) => seen.push(p) })
+    const pending = uploadFile({
+      url: 'http://bucket/',
+      name: 'file',
+      file: new Blob(['x']),
+      formData: { key: 'k' },
+      onProgress: (p) => seen.push(p),
+    })
     const xhr = FakeXhr.last
     xhr.upload.onprogress?.({ lengthComputable: true, loaded: 25, total: 100 })
     xhr.upload.onprogress?.({ lengthComputable: true, loaded: 100, total: 100 })
@@ -51,10 +59,18 @@ describe('uploadFile with progress', () => {
   it('should stop the upload when its signal aborts, before or during it', async () => {
     vi.stubGlobal('XMLHttpRequest', FakeXhr)
     const ctrl = new AbortController()
-    const pending = uploadFile({ url: 'u', name: 'file', file: new Blob(['x']), signal: ctrl.signal, onProgress: () => undefined })
+    const pending = uploadFile({
+      url: 'u',
+      name: 'file',
+      file: new Blob(['x']),
+      signal: ctrl.signal,
+      onProgress: () => undefined,
+    })
     ctrl.abort()
     expect(FakeXhr.last.aborted).toBe(true)
     await expect(pending).rejects.toMatchObject({ reason: 'abort' } satisfies Partial<TransportError>)
-    await expect(uploadFile({ url: 'u', name: 'file', file: new Blob(['x']), signal: ctrl.signal })).rejects.toMatchObject({ reason: 'abort' })
+    await expect(
+      uploadFile({ url: 'u', name: 'file', file: new Blob(['x']), signal: ctrl.signal }),
+    ).rejects.toMatchObject({ reason: 'abort' })
   })
 })

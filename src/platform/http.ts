@@ -26,7 +26,10 @@ export function addRequestInterceptor(fn: RequestInterceptor): void {
 }
 
 export class TransportError extends Error {
-  constructor(message: string, readonly reason: 'timeout' | 'network' | 'abort') {
+  constructor(
+    message: string,
+    readonly reason: 'timeout' | 'network' | 'abort',
+  ) {
     super(message)
   }
 }
@@ -114,7 +117,12 @@ function xhrUpload(req: UploadRequest, form: FormData): Promise<HttpResponse> {
     xhr.upload.onprogress = (e) => {
       if (e.lengthComputable && e.total > 0) req.onProgress?.(Math.round((e.loaded / e.total) * 100))
     }
-    xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: headerTextOf(xhr.getAllResponseHeaders()) })
+    xhr.onload = () =>
+      resolve({
+        statusCode: xhr.status,
+        data: parseBody(xhr.responseText),
+        header: headerTextOf(xhr.getAllResponseHeaders()),
+      })
     xhr.onerror = () => reject(new TransportError('network', 'network'))
     xhr.ontimeout = () => reject(new TransportError('timeout', 'timeout'))
     xhr.onabort = aborted

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const request = vi.fn()
-vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (...args: unknown[]) => request(...args) }))
+vi.mock('@/platform/http', async (original) => ({
+  ...(await original<object>()),
+  request: (...args: unknown[]) => request(...args),
+}))
 vi.mock('@/settings/env', async (original) => {
   const env = await original<typeof import('@/settings/env')>()
   return { ...env, settings: { ...env.settings, mapUrl: 'https://geo.example/', mapKey: 'k123' } }
@@ -45,7 +48,9 @@ describe('placeNamexy', () => {
     request.mockResolvedValue({ statusCode: 200, data: { geocodes: [{ location: '1.5,2.5' }] }, header: {} })
     await expect(placeNamexy()).resolves.toEqual({ longitude: '1.5', latitude: '2.5' })
     const [req] = request.mock.calls[0]
-    expect(req).toEqual({ url: `https://geo.example/v3/geocode/geo?key=k123&s=rsv3&city=35&address=${encodeURIComponent('北京市')}` })
+    expect(req).toEqual({
+      url: `https://geo.example/v3/geocode/geo?key=k123&s=rsv3&city=35&address=${encodeURIComponent('北京市')}`,
+    })
 
     const { getHook } = await import('@/utils/request')
     const seen = { ...req }
@@ -64,12 +69,20 @@ describe('static map picture', () => {
     ['https://maps.example.com/', 'https://maps.example.com/v3/staticmap?'],
     ['https://maps.example.com/v3/geocode/geo', 'https://maps.example.com/v3/staticmap?'],
     ['/map', '/map/v3/staticmap?'],
-  ])('should ask the geocoder\'s service at %s', (base, start) => {
-    expect(staticMapUrl({ latitude: 30.28, longitude: 120.13, width: 375, height: 200 }, base, 'k')).toMatch(new RegExp('^' + start.replace(/[?.]/g, '\\$&')))
+  ])("should ask the geocoder's service at %s", (base, start) => {
+    expect(staticMapUrl({ latitude: 30.28, longitude: 120.13, width: 375, height: 200 }, base, 'k')).toMatch(
+      new RegExp('^' + start.replace(/[?.]/g, '\\$&')),
+    )
   })
 
   it('should send the key, the position, the size and the marker, each encoded', () => {
-    const url = new URL(staticMapUrl({ latitude: '30.281432', longitude: '120.132875', width: 375, height: 160, marker: true }, 'https://maps.example.com/', 'a&b=c'))
+    const url = new URL(
+      staticMapUrl(
+        { latitude: '30.281432', longitude: '120.132875', width: 375, height: 160, marker: true },
+        'https://maps.example.com/',
+        'a&b=c',
+      ),
+    )
     expect(url.searchParams.get('key')).toBe('a&b=c')
     expect(url.searchParams.get('location')).toBe('120.132875,30.281432')
     expect(url.searchParams.get('size')).toBe('375*160')

@@ -38,7 +38,9 @@ export class PlaceCancelled extends Error {
 
 /** The geocoding address of one text (a base that already names the path is kept): the key, "rsv3", the city code and the encoded address, in that order. */
 export function geocodeUrl(address: string, base = settings.mapUrl, key = settings.mapKey): string {
-  const path = /v3\/geocode\/geo\/?$/.test(base) ? base.replace(/\/$/, '') : (base.endsWith('/') ? base : base + '/') + 'v3/geocode/geo'
+  const path = /v3\/geocode\/geo\/?$/.test(base)
+    ? base.replace(/\/$/, '')
+    : (base.endsWith('/') ? base : base + '/') + 'v3/geocode/geo'
   return `${path}?key=${encodeURIComponent(key)}&s=rsv3&city=35&address=${encodeURIComponent(address)}`
 }
 
@@ -64,7 +66,11 @@ export async function placeNamexy(address = '北京市'): Promise<GeoPoint | nul
 /** vant's confirm dialog, where a close by the browser's back (neither button) rejects like a cancel */
 function confirmOrBack(options: Parameters<typeof showConfirmDialog>[0]): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const withClose = { ...options, 'aria-label': options.title, onClose: () => setTimeout(() => reject(new PlaceCancelled())) }
+    const withClose = {
+      ...options,
+      'aria-label': options.title,
+      onClose: () => setTimeout(() => reject(new PlaceCancelled())),
+    }
     showConfirmDialog(withClose as Parameters<typeof showConfirmDialog>[0]).then(resolve, reject)
   })
 }

@@ -3,7 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 const preview = vi.hoisted(() => ({ showImagePreview: vi.fn() }))
 vi.mock('vant/es/image-preview', () => preview)
 
-import { BrowserAudioPlayer, chooseImage, chooseVideo, createAudioPlayer, PickCancelled, playAudio, previewImage, resolveLocalFile } from './media'
+import {
+  BrowserAudioPlayer,
+  chooseImage,
+  chooseVideo,
+  createAudioPlayer,
+  PickCancelled,
+  playAudio,
+  previewImage,
+  resolveLocalFile,
+} from './media'
 
 type Pick = (input: HTMLInputElement) => void
 
@@ -29,7 +38,10 @@ afterEach(() => {
 
 describe('picking', () => {
   it('should give each picked image a local path without "https://" that resolves to its file', async () => {
-    const files = [new File(['a'], '房间 1.jpg', { type: 'image/jpeg' }), new File(['bb'], 'https:.png', { type: 'image/png' })]
+    const files = [
+      new File(['a'], '房间 1.jpg', { type: 'image/jpeg' }),
+      new File(['bb'], 'https:.png', { type: 'image/png' }),
+    ]
     let seen: HTMLInputElement | undefined
     userPicks((input) => {
       seen = input
@@ -99,7 +111,9 @@ describe('previewImage', () => {
   ])('should start at the picture given by %s', async (_, current, start) => {
     preview.showImagePreview.mockClear()
     await previewImage({ urls, current })
-    expect(preview.showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: urls, startPosition: start }))
+    expect(preview.showImagePreview).toHaveBeenCalledWith(
+      expect.objectContaining({ images: urls, startPosition: start }),
+    )
   })
 
   it('should show nothing for an empty list', async () => {

@@ -156,9 +156,17 @@ async function browserChooseVideo({ sourceType, extension }: ChooseVideoOptions)
 async function browserPreviewImage({ urls, current }: PreviewImageOptions): Promise<void> {
   if (!urls.length) return
   // the preview and its style load with the first screen that uses them
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
+  ])
   const start = typeof current === 'number' ? current : urls.indexOf(current ?? '')
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(start, 0), urls.length - 1), closeable: true, 'aria-label': '图片预览' } as Parameters<typeof showImagePreview>[0])
+  showImagePreview({
+    images: urls,
+    startPosition: Math.min(Math.max(start, 0), urls.length - 1),
+    closeable: true,
+    'aria-label': '图片预览',
+  } as Parameters<typeof showImagePreview>[0])
 }
 
 // ---- audio ----

@@ -4,7 +4,9 @@ import type { Mp3Encode } from './recorder'
 /** Encodes in a worker so a 30-second recording never stalls the screen. */
 export const encodeMp3OffThread: Mp3Encode = (pcm, sampleRate, kbps) => {
   if (typeof Worker === 'undefined') {
-    return import('./mp3').then(({ encodeMp3 }) => new Blob([encodeMp3(pcm, sampleRate, kbps) as BlobPart], { type: 'audio/mpeg' }))
+    return import('./mp3').then(
+      ({ encodeMp3 }) => new Blob([encodeMp3(pcm, sampleRate, kbps) as BlobPart], { type: 'audio/mpeg' }),
+    )
   }
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./mp3.worker.ts', import.meta.url), { type: 'module' })

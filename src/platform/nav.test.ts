@@ -1,8 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import {
-  attachInstance, configureRoutes, getCurrentPages, navigateBack, navigateTo, navState, parseUrl, reLaunch, redirectTo,
-  launchStack, reloadDocument, resetNavigation, startNavigation, switchTab, type PageEntry,
+  attachInstance,
+  configureRoutes,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  navState,
+  parseUrl,
+  reLaunch,
+  redirectTo,
+  launchStack,
+  reloadDocument,
+  resetNavigation,
+  startNavigation,
+  switchTab,
+  type PageEntry,
 } from './nav'
 
 const log: string[] = []
@@ -11,8 +24,11 @@ const log: string[] = []
 function host() {
   for (const e of [...navState.tabs, ...navState.stack] as PageEntry[]) {
     if (e.vm) continue
-    const hook = (name: string) => (arg?: unknown) => log.push(`${e.route}:${name}${arg && Object.keys(arg).length ? JSON.stringify(arg) : ''}`)
-    const vm = { $options: { onLoad: [hook('load')], onShow: [hook('show')], onHide: [hook('hide')], onUnload: [hook('unload')] } }
+    const hook = (name: string) => (arg?: unknown) =>
+      log.push(`${e.route}:${name}${arg && Object.keys(arg).length ? JSON.stringify(arg) : ''}`)
+    const vm = {
+      $options: { onLoad: [hook('load')], onShow: [hook('show')], onHide: [hook('hide')], onUnload: [hook('unload')] },
+    }
     attachInstance(e, vm as unknown as ComponentPublicInstance)
   }
 }
@@ -24,7 +40,16 @@ function routes() {
 beforeEach(() => {
   resetNavigation()
   log.length = 0
-  configureRoutes([{ route: 'login' }, { route: 'home', isTabBar: true }, { route: 'works', isTabBar: true }, { route: 'detail' }, { route: 'edit' }], 'login')
+  configureRoutes(
+    [
+      { route: 'login' },
+      { route: 'home', isTabBar: true },
+      { route: 'works', isTabBar: true },
+      { route: 'detail' },
+      { route: 'edit' },
+    ],
+    'login',
+  )
   reLaunch({ url: '/login' })
   host()
 })
@@ -34,7 +59,16 @@ describe('navigation stack', () => {
     await navigateTo({ url: '/detail?id=5&name=a%26b' })
     host()
     await navigateBack()
-    expect(log).toEqual(['login:load', 'login:show', 'login:hide', 'detail:load{"id":"5","name":"a&b"}', 'detail:show', 'detail:hide', 'detail:unload', 'login:show'])
+    expect(log).toEqual([
+      'login:load',
+      'login:show',
+      'login:hide',
+      'detail:load{"id":"5","name":"a&b"}',
+      'detail:show',
+      'detail:hide',
+      'detail:unload',
+      'login:show',
+    ])
   })
 
   it('should refuse to push a tab screen', async () => {
@@ -82,11 +116,17 @@ describe('navigation stack', () => {
 
 describe('parseUrl', () => {
   it('should decode the query and drop the leading slash', () => {
-    expect(parseUrl('/pages/a/index?store_id=12&n=%E4%B8%AD&e=')).toEqual({ route: 'pages/a/index', query: { store_id: '12', n: '中', e: '' } })
+    expect(parseUrl('/pages/a/index?store_id=12&n=%E4%B8%AD&e=')).toEqual({
+      route: 'pages/a/index',
+      query: { store_id: '12', n: '中', e: '' },
+    })
   })
 
   it('should keep a later "?" inside its value', () => {
-    expect(parseUrl('/pages/a/index?url=https://x.test/p?id=3')).toEqual({ route: 'pages/a/index', query: { url: 'https://x.test/p?id=3' } })
+    expect(parseUrl('/pages/a/index?url=https://x.test/p?id=3')).toEqual({
+      route: 'pages/a/index',
+      query: { url: 'https://x.test/p?id=3' },
+    })
   })
 })
 
@@ -97,7 +137,13 @@ describe('a launch at a deep link', () => {
     resetNavigation()
     log.length = 0
     configureRoutes(
-      [{ route: 'login' }, { route: 'home', isTabBar: true }, { route: 'works', isTabBar: true }, { route: 'detail' }, { route: 'agreement' }],
+      [
+        { route: 'login' },
+        { route: 'home', isTabBar: true },
+        { route: 'works', isTabBar: true },
+        { route: 'detail' },
+        { route: 'agreement' },
+      ],
       'login',
     )
   })
@@ -166,11 +212,16 @@ describe('reloadDocument', () => {
 
   beforeEach(() => {
     resetNavigation()
-    configureRoutes([{ route: 'login' }, { route: 'home', isTabBar: true }, { route: 'detail' }, { route: 'edit' }], 'login')
+    configureRoutes(
+      [{ route: 'login' }, { route: 'home', isTabBar: true }, { route: 'detail' }, { route: 'edit' }],
+      'login',
+    )
     reloads = []
     vi.spyOn(location, 'reload').mockImplementation(() => reloads.push(location.href))
     // the browser moves back and tells the page
-    vi.spyOn(history, 'go').mockImplementation(() => setTimeout(() => window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 0 } }))))
+    vi.spyOn(history, 'go').mockImplementation(() =>
+      setTimeout(() => window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 0 } }))),
+    )
   })
 
   afterEach(() => vi.restoreAllMocks())

@@ -12,7 +12,8 @@ export interface RouteInfo {
   isTabBar?: boolean
 }
 
-type ChannelFn = (data?: any) => void // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ChannelFn = (data?: any) => void
 
 /** The messages between a screen and the screen it opened. */
 export interface PageChannel {
@@ -24,9 +25,9 @@ export interface PageChannel {
 
 export class EventChannel implements PageChannel {
   // set in the constructor, as EventBus's (no class-field helper in the entry)
-  private declare bus: EventBus
-  private declare queue: Array<[string, unknown]>
-  private declare listened: Set<string>
+  declare private bus: EventBus
+  declare private queue: Array<[string, unknown]>
+  declare private listened: Set<string>
 
   constructor() {
     this.bus = new EventBus()
@@ -34,7 +35,8 @@ export class EventChannel implements PageChannel {
     this.listened = new Set()
   }
 
-  on(name: string, fn: (data?: any) => void): void { // eslint-disable-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  on(name: string, fn: (data?: any) => void): void {
     this.listened.add(name)
     this.bus.on(name, fn)
     const pending = this.queue.filter(([n]) => n === name)
@@ -42,11 +44,13 @@ export class EventChannel implements PageChannel {
     for (const [, data] of pending) fn(data)
   }
 
-  once(name: string, fn: (data?: any) => void): void { // eslint-disable-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  once(name: string, fn: (data?: any) => void): void {
     this.bus.once(name, fn)
   }
 
-  off(name: string, fn?: (data?: any) => void): void { // eslint-disable-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  off(name: string, fn?: (data?: any) => void): void {
     this.bus.off(name, fn)
   }
 
@@ -77,7 +81,8 @@ type Hook = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onReachBo
 
 export interface NavOptions {
   url: string
-  events?: Record<string, (data?: any) => void> // eslint-disable-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  events?: Record<string, (data?: any) => void>
   success?: (res: { eventChannel: PageChannel }) => void
   fail?: (err: { errMsg: string }) => void
 }
@@ -131,7 +136,11 @@ function safeDecode(s: string): string {
 }
 
 export function buildHash(entry: Pick<PageEntry, 'route' | 'query'>, rawSearch?: string): string {
-  const search = rawSearch ?? Object.entries(entry.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
+  const search =
+    rawSearch ??
+    Object.entries(entry.query)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+      .join('&')
   return '#/' + entry.route + (search ? '?' + search : '')
 }
 

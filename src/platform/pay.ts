@@ -21,7 +21,12 @@ export interface PayFacility {
 export const PAY_CANCELLED = -2
 
 export function isPayFailure(value: unknown): value is PayFailure {
-  return typeof value === 'object' && value !== null && typeof (value as PayFailure).code === 'number' && typeof (value as PayFailure).errMsg === 'string'
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as PayFailure).code === 'number' &&
+    typeof (value as PayFailure).errMsg === 'string'
+  )
 }
 
 export function isCancelled(failure: PayFailure): boolean {

@@ -14,7 +14,10 @@ export const browserPush: PushFacility = {
     return Promise.resolve(settings.devStandIns ? `dev-push-${deviceId()}` : '')
   },
   setBadge(count) {
-    const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }) : undefined
+    const nav =
+      typeof navigator !== 'undefined'
+        ? (navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> })
+        : undefined
     if (!nav?.setAppBadge) return
     ;(count > 0 ? nav.setAppBadge(count) : nav.clearAppBadge?.())?.catch(() => undefined)
   },

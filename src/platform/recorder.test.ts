@@ -24,7 +24,9 @@ function fakeStream() {
 
 function setup(getUserMedia: () => Promise<MediaStream>) {
   let now = 1000
-  const encode = vi.fn(async (pcm: Float32Array, rate: number, kbps: number) => new Blob([`${pcm.length}/${rate}/${kbps}`]))
+  const encode = vi.fn(
+    async (pcm: Float32Array, rate: number, kbps: number) => new Blob([`${pcm.length}/${rate}/${kbps}`]),
+  )
   const recorder = new BrowserRecorder({
     getUserMedia,
     MediaRecorder: FakeMediaRecorder as unknown as typeof MediaRecorder,

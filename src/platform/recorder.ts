@@ -62,7 +62,8 @@ const DEFAULTS = { sampleRate: 44100, encodeBitRate: 192000 }
 function browserGetUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream> {
   const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined
   // insecure pages and old browsers have no mediaDevices at all
-  if (!devices?.getUserMedia) return Promise.reject(new DOMException('no microphone access on this page', 'NotSupportedError'))
+  if (!devices?.getUserMedia)
+    return Promise.reject(new DOMException('no microphone access on this page', 'NotSupportedError'))
   return devices.getUserMedia(constraints)
 }
 
@@ -96,7 +97,8 @@ export class BrowserRecorder implements Recorder {
   constructor(deps: BrowserRecorderDeps) {
     this.deps = {
       getUserMedia: browserGetUserMedia,
-      MediaRecorder: typeof MediaRecorder !== 'undefined' ? MediaRecorder : (undefined as unknown as typeof MediaRecorder),
+      MediaRecorder:
+        typeof MediaRecorder !== 'undefined' ? MediaRecorder : (undefined as unknown as typeof MediaRecorder),
       decode: browserDecode,
       now: () => Date.now(),
       ...deps,
@@ -132,7 +134,10 @@ export class BrowserRecorder implements Recorder {
   start(options: RecorderStartOptions): void {
     if (this.phase !== 'idle') return
     this.phase = 'starting'
-    this.options = { sampleRate: options.sampleRate ?? DEFAULTS.sampleRate, encodeBitRate: options.encodeBitRate ?? DEFAULTS.encodeBitRate }
+    this.options = {
+      sampleRate: options.sampleRate ?? DEFAULTS.sampleRate,
+      encodeBitRate: options.encodeBitRate ?? DEFAULTS.encodeBitRate,
+    }
     const run = ++this.run
     const Ctor = this.deps.MediaRecorder
     if (!Ctor) {
@@ -186,7 +191,12 @@ export class BrowserRecorder implements Recorder {
       const mp3 = await this.deps.encode(pcm, sampleRate, Math.round(encodeBitRate / 1000))
       const file = new File([mp3], 'voice.mp3', { type: 'audio/mpeg' })
       this.phase = 'idle'
-      this.emit('stop', { tempFilePath: this.deps.keep(file), duration: this.duration, fileSize: file.size, blob: file })
+      this.emit('stop', {
+        tempFilePath: this.deps.keep(file),
+        duration: this.duration,
+        fileSize: file.size,
+        blob: file,
+      })
     } catch (e) {
       this.fail(e)
     }
@@ -204,7 +214,8 @@ export async function requestBrowserMicPermission(getUserMedia = browserGetUserM
     return 1
   } catch (e) {
     // dismissing the prompt leaves it askable; a block or a missing microphone does not
-    if (e instanceof DOMException && e.name === 'NotAllowedError') return (await micPermissionState()) === 'denied' ? -1 : 0
+    if (e instanceof DOMException && e.name === 'NotAllowedError')
+      return (await micPermissionState()) === 'denied' ? -1 : 0
     return -1
   }
 }

@@ -76,7 +76,8 @@ function listeners<E>() {
 function messageData(data: unknown): string | ArrayBuffer {
   if (typeof data === 'string' || data instanceof ArrayBuffer) return data
   // the ws package hands binary frames over as a Buffer
-  if (ArrayBuffer.isView(data)) return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer
+  if (ArrayBuffer.isView(data))
+    return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer
   return String(data)
 }
 

@@ -7,16 +7,24 @@ describe('webview messages', () => {
   it('should take only messages of the shown frame from its own origin', () => {
     const origin = 'https://sign.example.com'
     expect(acceptsMessage(origin, frame, { origin, source: frame as MessageEventSource })).toBe(true)
-    expect(acceptsMessage(origin, frame, { origin: 'https://evil.example.com', source: frame as MessageEventSource })).toBe(false)
+    expect(
+      acceptsMessage(origin, frame, { origin: 'https://evil.example.com', source: frame as MessageEventSource }),
+    ).toBe(false)
     expect(acceptsMessage(origin, frame, { origin, source: {} as MessageEventSource })).toBe(false)
     expect(acceptsMessage('', frame, { origin: '', source: frame as MessageEventSource })).toBe(false)
   })
 
-  it('should also take the shown frame\'s messages from the origin of the page it returns to', () => {
+  it("should also take the shown frame's messages from the origin of the page it returns to", () => {
     const origins = ['https://sign.example.com', 'https://web.example.com']
-    expect(acceptsMessage(origins, frame, { origin: 'https://web.example.com', source: frame as MessageEventSource })).toBe(true)
-    expect(acceptsMessage(origins, frame, { origin: 'https://web.example.com', source: {} as MessageEventSource })).toBe(false)
-    expect(acceptsMessage(origins, frame, { origin: 'https://evil.example.com', source: frame as MessageEventSource })).toBe(false)
+    expect(
+      acceptsMessage(origins, frame, { origin: 'https://web.example.com', source: frame as MessageEventSource }),
+    ).toBe(true)
+    expect(
+      acceptsMessage(origins, frame, { origin: 'https://web.example.com', source: {} as MessageEventSource }),
+    ).toBe(false)
+    expect(
+      acceptsMessage(origins, frame, { origin: 'https://evil.example.com', source: frame as MessageEventSource }),
+    ).toBe(false)
     expect(acceptsMessage(['', 'javascript:'], frame, { origin: '', source: frame as MessageEventSource })).toBe(false)
   })
 
@@ -31,7 +39,7 @@ describe('webview messages', () => {
 })
 
 describe('webview frame', () => {
-  it('should count the history entries that the page\'s own navigations added since it was shown', () => {
+  it("should count the history entries that the page's own navigations added since it was shown", () => {
     const host = document.createElement('div')
     const shown = browserWebView.mount(host, { url: 'https://sign.example.com/s', onMessage: () => undefined })
     expect(shown.historyAdded()).toBe(0)
@@ -66,7 +74,11 @@ describe('webview frame', () => {
 
   it('should sandbox the frame as asked, and load nothing of another scheme', () => {
     const host = document.createElement('div')
-    const shown = browserWebView.mount(host, { url: 'https://sign.example.com/s', sandbox: 'allow-scripts allow-forms', onMessage: () => undefined })
+    const shown = browserWebView.mount(host, {
+      url: 'https://sign.example.com/s',
+      sandbox: 'allow-scripts allow-forms',
+      onMessage: () => undefined,
+    })
     const frame = host.querySelector('iframe')!
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
     expect(frame.getAttribute('src')).toBe('https://sign.example.com/s')

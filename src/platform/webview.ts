@@ -42,7 +42,11 @@ export function originOf(url: string): string {
 }
 
 /** A message counts only when it comes from the shown frame and one of the expected origins. */
-export function acceptsMessage(expected: string | string[], frame: unknown, event: Pick<MessageEvent, 'origin' | 'source'>): boolean {
+export function acceptsMessage(
+  expected: string | string[],
+  frame: unknown,
+  event: Pick<MessageEvent, 'origin' | 'source'>,
+): boolean {
   const origins = (Array.isArray(expected) ? expected : [expected]).filter((o) => o !== '')
   return origins.includes(event.origin) && frame != null && event.source === frame
 }

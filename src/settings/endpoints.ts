@@ -18,7 +18,9 @@ export function text(value: unknown, fallback = ''): string {
 }
 
 function origin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1'
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://127.0.0.1'
 }
 
 /** A URL that starts with "/" is taken relative to the page's own host. */

@@ -9,7 +9,9 @@ export type { SignDigest }
 
 export const settings = {
   signKey: text(import.meta.env.VITE_SIGN_KEY),
-  signDigest: (text(import.meta.env.VITE_SIGN_DIGEST, 'sha256').toLowerCase() === 'md5' ? 'md5' : 'sha256') as SignDigest,
+  signDigest: (text(import.meta.env.VITE_SIGN_DIGEST, 'sha256').toLowerCase() === 'md5'
+    ? 'md5'
+    : 'sha256') as SignDigest,
   // a production build never falls back to the dev back end's stand-in by itself
   imMode: imModeOf(text(import.meta.env.VITE_IM_MODE) || undefined, import.meta.env.MODE),
   imAppId: Number(text(import.meta.env.VITE_IM_APP_ID, '0')) || 0,
@@ -24,13 +26,33 @@ export const settings = {
   /** the remote sound of each alert type; an empty address plays nothing */
   alertSounds: {
     information: absoluteHttp(text(import.meta.env.VITE_SOUND_INFORMATION)),
-    cancel_order: absoluteHttp(text(import.meta.env.VITE_SOUND_CANCEL_ORDER, absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/qx.mp3')),
-    timeout_order: absoluteHttp(text(import.meta.env.VITE_SOUND_TIMEOUT_ORDER, absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/jjcs.mp3')),
-    new_order: absoluteHttp(text(import.meta.env.VITE_SOUND_NEW_ORDER, absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/jd.mp3')),
+    cancel_order: absoluteHttp(
+      text(
+        import.meta.env.VITE_SOUND_CANCEL_ORDER,
+        absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/qx.mp3',
+      ),
+    ),
+    timeout_order: absoluteHttp(
+      text(
+        import.meta.env.VITE_SOUND_TIMEOUT_ORDER,
+        absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/jjcs.mp3',
+      ),
+    ),
+    new_order: absoluteHttp(
+      text(
+        import.meta.env.VITE_SOUND_NEW_ORDER,
+        absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/jd.mp3',
+      ),
+    ),
     store_feedback_push: absoluteHttp(text(import.meta.env.VITE_SOUND_FEEDBACK)),
   },
   /** the call sound of a guest's waiting chat message */
-  callSound: absoluteHttp(text(import.meta.env.VITE_SOUND_CALL, absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/hjxx.mp3')),
+  callSound: absoluteHttp(
+    text(
+      import.meta.env.VITE_SOUND_CALL,
+      absoluteHttp(text(import.meta.env.VITE_OSS_URL, '/oss/')) + 'images/hjxx.mp3',
+    ),
+  ),
   /** the access token that control directives carry to the room terminals */
   deviceAccessToken: text(import.meta.env.VITE_DEVICE_ACCESS_TOKEN),
   /** the web pages of the user agreement and the privacy policy; empty: beside the REST host */

@@ -14,7 +14,8 @@ export function imModeOf(value: string | undefined, buildMode: string): ImMode {
 /** Why a build with these settings would not reach the IM service, or null when it would. */
 export function imBuildProblem(env: Record<string, string | undefined>, buildMode: string): string | null {
   const value = env.VITE_IM_MODE || undefined
-  if (value !== undefined && value !== 'vendor' && value !== 'local') return `VITE_IM_MODE is "${value}": it must be "vendor" or "local"`
+  if (value !== undefined && value !== 'vendor' && value !== 'local')
+    return `VITE_IM_MODE is "${value}": it must be "vendor" or "local"`
   if (imModeOf(value, buildMode) !== 'vendor') return null
   const appId = env.VITE_IM_APP_ID ?? ''
   if (!/^[1-9]\d*$/.test(appId)) {

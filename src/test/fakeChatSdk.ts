@@ -155,7 +155,11 @@ export class FakeChat {
     return this.guarded(() => ({ code: 0, data: { conversationID } }))
   }
 
-  getMessageList(options: { conversationID: string; count?: number; nextReqMessageID?: string }): Promise<{ code: number; data: unknown }> {
+  getMessageList(options: {
+    conversationID: string
+    count?: number
+    nextReqMessageID?: string
+  }): Promise<{ code: number; data: unknown }> {
     if (typeof options?.conversationID !== 'string') throw refusal(2000, 'conversationID is required')
     return this.guarded(() => ({ code: 0, data: { messageList: [], nextReqMessageID: '', isCompleted: true } }))
   }
@@ -180,25 +184,49 @@ export class FakeChat {
   }
 
   updateMyProfile(options: { nick?: string; avatar?: string }): Promise<{ code: number; data: unknown }> {
-    if (typeof options?.nick !== 'string' || typeof options.avatar !== 'string') throw refusal(2000, 'nick and avatar must be text')
+    if (typeof options?.nick !== 'string' || typeof options.avatar !== 'string')
+      throw refusal(2000, 'nick and avatar must be text')
     return this.guarded(() => ({ code: 0, data: options }))
   }
 
   private draft(to: string, type: string, payload: Record<string, unknown>, cloudCustomData = ''): FakeMessage {
     seq += 1
-    return { ID: `fake-${seq}`, type, conversationID: 'C2C' + to, from: this.user, to, flow: 'out', time: 1_700_000_000 + seq, payload, cloudCustomData }
+    return {
+      ID: `fake-${seq}`,
+      type,
+      conversationID: 'C2C' + to,
+      from: this.user,
+      to,
+      flow: 'out',
+      time: 1_700_000_000 + seq,
+      payload,
+      cloudCustomData,
+    }
   }
 
-  createTextMessage(options: { to: string; conversationType: string; payload: { text: string } }): FakeMessage | Promise<never> {
+  createTextMessage(options: {
+    to: string
+    conversationType: string
+    payload: { text: string }
+  }): FakeMessage | Promise<never> {
     const no = this.refuseUnlessReady()
     if (no) return Promise.reject(no)
-    if (typeof options?.to !== 'string' || options.conversationType !== TYPES.CONV_C2C || typeof options.payload?.text !== 'string') {
+    if (
+      typeof options?.to !== 'string' ||
+      options.conversationType !== TYPES.CONV_C2C ||
+      typeof options.payload?.text !== 'string'
+    ) {
       throw refusal(2000, 'createTextMessage: to, conversationType and payload.text are required')
     }
     return this.draft(options.to, TYPES.MSG_TEXT, { text: options.payload.text })
   }
 
-  createAudioMessage(options: { to: string; conversationType: string; payload: { file: File & { duration?: number } }; cloudCustomData?: string }): FakeMessage | Promise<never> {
+  createAudioMessage(options: {
+    to: string
+    conversationType: string
+    payload: { file: File & { duration?: number } }
+    cloudCustomData?: string
+  }): FakeMessage | Promise<never> {
     const no = this.refuseUnlessReady()
     if (no) return Promise.reject(no)
     const file = options.payload.file
@@ -208,7 +236,13 @@ export class FakeChat {
     return this.draft(
       options.to,
       TYPES.MSG_AUDIO,
-      { uuid: `voice-${seq}.${ext}`, url: '', second: Math.floor((file.duration ?? 0) / 1000), size: file.size || 1, file },
+      {
+        uuid: `voice-${seq}.${ext}`,
+        url: '',
+        second: Math.floor((file.duration ?? 0) / 1000),
+        size: file.size || 1,
+        file,
+      },
       options.cloudCustomData ?? '',
     )
   }
@@ -216,12 +250,16 @@ export class FakeChat {
   sendMessage(message: FakeMessage): Promise<{ code: number; data: { message: FakeMessage } }> {
     const no = this.refuseUnlessReady()
     if (no) return Promise.reject(no)
-    if (!message || typeof message !== 'object' || !('ID' in message)) throw refusal(2000, 'sendMessage takes a message')
+    if (!message || typeof message !== 'object' || !('ID' in message))
+      throw refusal(2000, 'sendMessage takes a message')
     if (message.type === TYPES.MSG_AUDIO) {
       if (!this.plugins['tim-upload-plugin']) return Promise.reject(refusal(2040, 'plugin not found'))
       const { file: _file, ...payload } = message.payload
       void _file
-      return Promise.resolve({ code: 0, data: { message: { ...message, payload: { ...payload, url: undefined, remoteAudioUrl: UPLOADED_URL } } } })
+      return Promise.resolve({
+        code: 0,
+        data: { message: { ...message, payload: { ...payload, url: undefined, remoteAudioUrl: UPLOADED_URL } } },
+      })
     }
     return Promise.resolve({ code: 0, data: { message } })
   }

@@ -13,11 +13,16 @@ describe('screen test helpers', () => {
       template: '<div />',
     })
     runPageHook(mountPage(Screen), 'onLoad', query)
-    expect(calls).toEqual([['mixin', query], ['own', query]])
+    expect(calls).toEqual([
+      ['mixin', query],
+      ['own', query],
+    ])
     expect((calls[1] as unknown[])[1]).not.toBe(query)
   })
 
   it('should fail when the screen has no such hook', () => {
-    expect(() => runPageHook(mountPage(defineComponent({ template: '<div />' })), 'onShow')).toThrow('the screen has no onShow')
+    expect(() => runPageHook(mountPage(defineComponent({ template: '<div />' })), 'onShow')).toThrow(
+      'the screen has no onShow',
+    )
   })
 })

@@ -12,10 +12,13 @@ type MountOptions = NonNullable<Parameters<typeof mount>[1]>
 
 /** `mount`, with the page hooks of mixins and component kept in order, as the app's merge strategy keeps them. */
 export const mountPage = ((component: unknown, options: MountOptions = {}) =>
-  mount(component as never, {
-    ...options,
-    global: { ...options.global, plugins: [pageHooks, ...(options.global?.plugins ?? [])] },
-  } as never)) as typeof mount
+  mount(
+    component as never,
+    {
+      ...options,
+      global: { ...options.global, plugins: [pageHooks, ...(options.global?.plugins ?? [])] },
+    } as never,
+  )) as typeof mount
 
 /** Runs every handler of a page hook on the mounted screen, in merge order; `onLoad` gets the query. */
 export function runPageHook(w: { vm: ComponentPublicInstance }, hook: PageHook, query?: Query): void {

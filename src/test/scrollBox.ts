@@ -8,7 +8,11 @@ export const frame = () => new Promise((r) => setTimeout(r, 40))
  * Makes `scroller` show `screen` pixels of its content, with `list` (when there is one) at the top of that
  * content; the function returned scrolls the box to `y` and waits for the list to follow.
  */
-export function scrollBox(scroller: HTMLElement, list: HTMLElement | undefined, screen: number): (y: number) => Promise<void> {
+export function scrollBox(
+  scroller: HTMLElement,
+  list: HTMLElement | undefined,
+  screen: number,
+): (y: number) => Promise<void> {
   let top = 0
   Object.defineProperty(scroller, 'clientHeight', { get: () => screen })
   Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) })

@@ -24,7 +24,16 @@ export interface UserProfile {
   city?: string
   photo?: string
   store?: { store_id: number; store_name?: string; user_uuid?: string; device_type?: number; is_bind?: number } | null
-  shop?: { shop_id: number; store_id?: number; user_uuid?: string; state?: number; model?: number; times?: unknown; start_time?: number; end_time?: number } | null
+  shop?: {
+    shop_id: number
+    store_id?: number
+    user_uuid?: string
+    state?: number
+    model?: number
+    times?: unknown
+    start_time?: number
+    end_time?: number
+  } | null
   self_shop?: { shop_id: number; state?: number; model?: number; times?: unknown } | null
   personnel?: { work_status?: number; photo?: string } | null
   [key: string]: unknown

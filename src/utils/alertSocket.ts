@@ -19,8 +19,8 @@ const REFETCH_DELAYS = [2000, 5000, 10000, 30000, 60000]
 export class AlertSocket {
   // set in the constructor, as EventBus's (no class-field helper in the entry)
   declare readonly url: string
-  private declare link: AppWs | undefined
-  private declare refetches: number
+  declare private link: AppWs | undefined
+  declare private refetches: number
 
   constructor(url: string) {
     this.url = url

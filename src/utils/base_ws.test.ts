@@ -149,13 +149,25 @@ class FakeTask implements SocketTask {
   private opened: Array<(e: SocketOpenEvent) => void> = []
   private closed: Array<(e: SocketCloseEvent) => void> = []
   private errors: Array<(e: SocketErrorEvent) => void> = []
-  onOpen(fn: (e: SocketOpenEvent) => void) { this.opened.push(fn) }
-  onClose(fn: (e: SocketCloseEvent) => void) { this.closed.push(fn) }
-  onError(fn: (e: SocketErrorEvent) => void) { this.errors.push(fn) }
+  onOpen(fn: (e: SocketOpenEvent) => void) {
+    this.opened.push(fn)
+  }
+  onClose(fn: (e: SocketCloseEvent) => void) {
+    this.closed.push(fn)
+  }
+  onError(fn: (e: SocketErrorEvent) => void) {
+    this.errors.push(fn)
+  }
   onMessage() {}
-  send({ data }: { data: string | ArrayBuffer }) { this.sent.push(String(data)) }
-  close() { this.fail() }
-  opens() { this.opened.forEach((fn) => fn({ header: {} })) }
+  send({ data }: { data: string | ArrayBuffer }) {
+    this.sent.push(String(data))
+  }
+  close() {
+    this.fail()
+  }
+  opens() {
+    this.opened.forEach((fn) => fn({ header: {} }))
+  }
   /** as a browser does: an error, then the close of the same socket */
   fail() {
     this.errors.forEach((fn) => fn({ errMsg: 'connection error' }))

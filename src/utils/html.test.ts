@@ -11,13 +11,18 @@ describe('sanitizeHtml', () => {
     ['iframe', '<iframe src="https://evil"></iframe><b>b</b>', '<b>b</b>'],
     ['form control', '<form action="/x"><input name="p"></form>t', 't'],
     ['svg payload', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', ''],
-    ['target of a link', '<a href="https://ok.example/" target="_top">ok</a>', '<a href="https://ok.example/" rel="noopener noreferrer">ok</a>'],
+    [
+      'target of a link',
+      '<a href="https://ok.example/" target="_top">ok</a>',
+      '<a href="https://ok.example/" rel="noopener noreferrer">ok</a>',
+    ],
   ])('should drop what can run or navigate: %s', (_, dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean)
   })
 
   it('should keep the formatting of an article', () => {
-    const html = '<h3>协议</h3><p style="text-align:center">一、<strong>说明</strong></p><ul><li>甲</li></ul><table><tbody><tr><td colspan="2">x</td></tr></tbody></table>'
+    const html =
+      '<h3>协议</h3><p style="text-align:center">一、<strong>说明</strong></p><ul><li>甲</li></ul><table><tbody><tr><td colspan="2">x</td></tr></tbody></table>'
     expect(sanitizeHtml(html)).toBe(html)
   })
 
@@ -49,7 +54,8 @@ describe('sanitizeHtml', () => {
   })
 
   it('should drop the head of a whole page and keep its body', () => {
-    const page = '<!DOCTYPE html><html><head><title>T</title><style>p{color:red}</style></head><body><h1>协议</h1><p>正文</p></body></html>'
+    const page =
+      '<!DOCTYPE html><html><head><title>T</title><style>p{color:red}</style></head><body><h1>协议</h1><p>正文</p></body></html>'
     expect(sanitizeHtml(page)).toBe('<h1>协议</h1><p>正文</p>')
   })
 

@@ -3,19 +3,80 @@ import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { runtime } from '@/platform/runtime'
 
 const ALLOWED_TAGS = [
-  'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em',
-  'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p',
-  'pre', 'q', 's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th',
-  'thead', 'tr', 'u', 'ul',
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'section',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
 ]
 
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size', 'style']
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'align',
+  'color',
+  'size',
+  'style',
+]
 
 /** http(s), mail and phone links, and relative addresses; javascript: and the like never pass */
 const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
 /** what a style attribute may keep: the text's look, never where a box lies or what it covers */
-const STYLE_PROPS = /^(?:color|background-color|font(?:-[a-z]+)?|text-(?:align|decoration(?:-[a-z]+)?|indent|transform)|line-height|letter-spacing|word-(?:break|spacing|wrap)|overflow-wrap|white-space|vertical-align|list-style(?:-[a-z]+)?|(?:margin|padding)(?:-(?:top|right|bottom|left))?|border(?:-[a-z]+)*|(?:min-|max-)?(?:width|height))$/
+const STYLE_PROPS =
+  /^(?:color|background-color|font(?:-[a-z]+)?|text-(?:align|decoration(?:-[a-z]+)?|indent|transform)|line-height|letter-spacing|word-(?:break|spacing|wrap)|overflow-wrap|white-space|vertical-align|list-style(?:-[a-z]+)?|(?:margin|padding)(?:-(?:top|right|bottom|left))?|border(?:-[a-z]+)*|(?:min-|max-)?(?:width|height))$/
 const SIZE_PROPS = /^(?:min-|max-)?(?:width|height)$/
 /** the widest box a phone screen holds, in CSS pixels */
 const SCREEN_PX = 480
@@ -85,5 +146,8 @@ export function openLinksOutside(event: Event): void {
   if (!link || !(event.currentTarget as Element | null)?.contains(link)) return
   event.preventDefault()
   const href = link.href
-  if (href && OUTSIDE.test(href)) runtime().openURL(href).catch(() => undefined)
+  if (href && OUTSIDE.test(href))
+    runtime()
+      .openURL(href)
+      .catch(() => undefined)
 }

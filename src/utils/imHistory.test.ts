@@ -50,6 +50,11 @@ describe('history pager', () => {
 
 describe('prependPage', () => {
   it('should put the older page first and leave out messages already shown', () => {
-    expect(prependPage([msg('3'), msg('4')], [msg('1'), msg('2'), msg('3')]).map((m) => m.ID)).toEqual(['1', '2', '3', '4'])
+    expect(prependPage([msg('3'), msg('4')], [msg('1'), msg('2'), msg('3')]).map((m) => m.ID)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ])
   })
 })

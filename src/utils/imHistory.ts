@@ -27,7 +27,11 @@ export class HistoryPager {
     if (this.pending) return null
     this.pending = true
     return this.client
-      .getMessageList({ conversationID: this.conversationID, count: this.count, nextReqMessageID: this.nextReqMessageID })
+      .getMessageList({
+        conversationID: this.conversationID,
+        count: this.count,
+        nextReqMessageID: this.nextReqMessageID,
+      })
       .then((res) => {
         this.nextReqMessageID = res.nextReqMessageID
         return res.messageList

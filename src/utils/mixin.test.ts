@@ -29,7 +29,15 @@ const Probe = defineComponent({
 })
 
 const menu = [
-  { id: 1, code: 'STORE', name: '酒店', children: [{ id: 2, code: 'STORE_SHOP_EDIT', name: '编辑' }, { id: 3, code: 'STORE_SUBMIT_WITHDRAW', name: '提现' }] },
+  {
+    id: 1,
+    code: 'STORE',
+    name: '酒店',
+    children: [
+      { id: 2, code: 'STORE_SHOP_EDIT', name: '编辑' },
+      { id: 3, code: 'STORE_SUBMIT_WITHDRAW', name: '提现' },
+    ],
+  },
 ]
 
 afterEach(() => {

@@ -47,8 +47,18 @@ export function dayStart(): number {
 }
 
 const FORMAT_NAMES = [
-  '$_timeYear', '$_timeHour', '$_timeYearW', '$_myYear', '$_justHour', '$_dayHour',
-  '$_yearDay', '$_timeYearR', '$_timeR', '$_timeHourR', '$_dayTimeR', '$_monthYear',
+  '$_timeYear',
+  '$_timeHour',
+  '$_timeYearW',
+  '$_myYear',
+  '$_justHour',
+  '$_dayHour',
+  '$_yearDay',
+  '$_timeYearR',
+  '$_timeR',
+  '$_timeHourR',
+  '$_dayTimeR',
+  '$_monthYear',
 ] as const
 
 let fetching: Promise<unknown> | undefined
@@ -58,7 +68,9 @@ let fetching: Promise<unknown> | undefined
  * component drawn before they are there shows nothing for the time and draws again once they come; a failed
  * fetch is tried again at its next draw.
  */
-function formatMember(name: (typeof FORMAT_NAMES)[number]): (this: MixinThis, value: TimeValue, isSeconds?: boolean) => string {
+function formatMember(
+  name: (typeof FORMAT_NAMES)[number],
+): (this: MixinThis, value: TimeValue, isSeconds?: boolean) => string {
   return function (value, isSeconds) {
     // the app layer hands the formats over when it is installed, before any screen that shows a time renders
     const formats = timeFormatsNow()

@@ -253,19 +253,22 @@ describe('variants', () => {
   it.each([
     [{ keepUntilFirst: true }, [{ id: 1 }], 3],
     [{ firstBlocksNext: true }, [], 2],
-  ])('should show the rows and ask at a bottom while a first page is on its way as %j says', async (options, shown, asks) => {
-    const { pager, asked } = held(options)
-    const first = pager.first()
-    asked[0].answer.resolve([{ id: 1 }])
-    await first
-    const again = pager.first()
-    expect(pager.rows).toEqual(shown)
-    pager.next()
-    expect(asked).toHaveLength(asks)
-    asked[1].answer.resolve([{ id: 2 }])
-    await again
-    expect(pager.rows[0]).toEqual({ id: 2 })
-  })
+  ])(
+    'should show the rows and ask at a bottom while a first page is on its way as %j says',
+    async (options, shown, asks) => {
+      const { pager, asked } = held(options)
+      const first = pager.first()
+      asked[0].answer.resolve([{ id: 1 }])
+      await first
+      const again = pager.first()
+      expect(pager.rows).toEqual(shown)
+      pager.next()
+      expect(asked).toHaveLength(asks)
+      asked[1].answer.resolve([{ id: 2 }])
+      await again
+      expect(pager.rows[0]).toEqual({ id: 2 })
+    },
+  )
 
   it('should end where its own rule says, the first page included', async () => {
     const { server, pager } = screen(25, { ends: (more) => more.length < 10 })

@@ -70,7 +70,15 @@ export class Pager<T> {
 
   constructor(options: PagerOptions<T> = {}) {
     this.ends = options.ends
-    this.options = { size: PAGE_SIZE, emptyEnds: 'next', endText: NO_MORE, firstBlocksNext: false, keepUntilFirst: false, nextNeedsFirst: false, ...options }
+    this.options = {
+      size: PAGE_SIZE,
+      emptyEnds: 'next',
+      endText: NO_MORE,
+      firstBlocksNext: false,
+      keepUntilFirst: false,
+      nextNeedsFirst: false,
+      ...options,
+    }
   }
 
   /** No rows and no end, and whatever is still on its way is stale: for a change of what the list shows before its first page. */

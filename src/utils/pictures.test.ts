@@ -6,7 +6,17 @@ const upFile = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/upload', () => ({ upFile }))
 
 import { registerLocalFile } from '@/platform/media'
-import { adopt, allowedPicks, entriesOf, isStored, joinStored, storedFirst, uploadEntries, uploadPictures, type PictureEntry } from './pictures'
+import {
+  adopt,
+  allowedPicks,
+  entriesOf,
+  isStored,
+  joinStored,
+  storedFirst,
+  uploadEntries,
+  uploadPictures,
+  type PictureEntry,
+} from './pictures'
 
 const STORED_HTTPS = 'https://bucket.example/webapp/a.png'
 // the dev bucket serves http: such a URL is stored all the same
@@ -27,7 +37,10 @@ function toasts(): string[] {
 beforeEach(() => {
   vi.clearAllMocks()
   upFile.mockReset()
-  upFile.mockImplementation(async ({ filePath }: { filePath: string }) => ({ start: 'success', path: `https://bucket.example/up/${filePath.split('/').pop()}` }))
+  upFile.mockImplementation(async ({ filePath }: { filePath: string }) => ({
+    start: 'success',
+    path: `https://bucket.example/up/${filePath.split('/').pop()}`,
+  }))
 })
 
 describe('uploadPictures', () => {
@@ -42,7 +55,12 @@ describe('uploadPictures', () => {
   it('should keep stored pictures first and the new ones after, in list order', async () => {
     const list = [{ url: picked('one.png') }, { url: STORED_HTTPS }, { url: picked('two.png') }, { url: STORED_HTTP }]
     const urls = await uploadPictures(list, { catalog: 'store', maxSize: 5 })
-    expect(urls).toEqual([STORED_HTTPS, STORED_HTTP, 'https://bucket.example/up/one.png', 'https://bucket.example/up/two.png'])
+    expect(urls).toEqual([
+      STORED_HTTPS,
+      STORED_HTTP,
+      'https://bucket.example/up/one.png',
+      'https://bucket.example/up/two.png',
+    ])
     expect(upFile).toHaveBeenCalledWith(expect.objectContaining({ catalog: 'store', maxSize: 5 }))
   })
 
@@ -82,9 +100,14 @@ describe('uploadPictures', () => {
 
 describe('uploadEntries', () => {
   it('should keep stored pictures first and give each upload its address, so it is not sent twice', async () => {
-    upFile.mockImplementation(({ filePath }: { filePath: string }) => Promise.resolve({ start: 'success', path: 'http://b/' + filePath.split('/').pop() }))
+    upFile.mockImplementation(({ filePath }: { filePath: string }) =>
+      Promise.resolve({ start: 'success', path: 'http://b/' + filePath.split('/').pop() }),
+    )
     const list = [...entriesOf('http://b/old.png'), pickedEntry('new.png')]
-    await expect(uploadEntries(list, { maxSize: 8 })).resolves.toEqual({ value: 'http://b/old.png,http://b/new.png', uploaded: 1 })
+    await expect(uploadEntries(list, { maxSize: 8 })).resolves.toEqual({
+      value: 'http://b/old.png,http://b/new.png',
+      uploaded: 1,
+    })
     expect(upFile).toHaveBeenCalledWith(expect.objectContaining({ maxSize: 8, loading: false }))
     expect(list[1].url).toBe('http://b/new.png')
 
@@ -95,13 +118,18 @@ describe('uploadEntries', () => {
   })
 
   it('should upload nothing and say nothing when every picture is stored', async () => {
-    await expect(uploadEntries(entriesOf('http://b/a.png,http://b/b.png'))).resolves.toEqual({ value: 'http://b/a.png,http://b/b.png', uploaded: 0 })
+    await expect(uploadEntries(entriesOf('http://b/a.png,http://b/b.png'))).resolves.toEqual({
+      value: 'http://b/a.png,http://b/b.png',
+      uploaded: 0,
+    })
     expect(upFile).not.toHaveBeenCalled()
     expect(feedbackMock.toast).not.toHaveBeenCalled()
   })
 
   it('should give null after a failed upload', async () => {
-    upFile.mockRejectedValueOnce({ start: 'error', path: '' }).mockResolvedValue({ start: 'success', path: 'http://b/ok.png' })
+    upFile
+      .mockRejectedValueOnce({ start: 'error', path: '' })
+      .mockResolvedValue({ start: 'success', path: 'http://b/ok.png' })
     await expect(uploadEntries([pickedEntry('a.png'), pickedEntry('b.png')])).resolves.toBeNull()
     expect(feedbackMock.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '上传失败...' }))
   })
@@ -127,14 +155,27 @@ describe('entries', () => {
   })
 
   it('should order stored pictures first and the picks after, http ones counted as stored', () => {
-    const list = [{ url: 'local:1/a.png' }, { url: 'http://127.0.0.1/oss/b.png' }, { url: 'https://x/c.png' }, { url: 'local:2/d.png' }]
-    expect(storedFirst(list).map((e) => e.url)).toEqual(['http://127.0.0.1/oss/b.png', 'https://x/c.png', 'local:1/a.png', 'local:2/d.png'])
+    const list = [
+      { url: 'local:1/a.png' },
+      { url: 'http://127.0.0.1/oss/b.png' },
+      { url: 'https://x/c.png' },
+      { url: 'local:2/d.png' },
+    ]
+    expect(storedFirst(list).map((e) => e.url)).toEqual([
+      'http://127.0.0.1/oss/b.png',
+      'https://x/c.png',
+      'local:1/a.png',
+      'local:2/d.png',
+    ])
   })
 
   it('should let through only files of the allowed kinds and size', () => {
     const file = (name: string, size: number) => ({ path: 'local:' + name, name, size, type: '' })
     const picks = [file('a.PNG', 10), file('b.gif', 10), file('c.jpeg', 2097152), file('d.jpg', 2097153)]
-    expect(allowedPicks(picks, { types: ['png', 'jpg', 'jpeg'], maxBytes: 2097152 }).map((f) => f.name)).toEqual(['a.PNG', 'c.jpeg'])
+    expect(allowedPicks(picks, { types: ['png', 'jpg', 'jpeg'], maxBytes: 2097152 }).map((f) => f.name)).toEqual([
+      'a.PNG',
+      'c.jpeg',
+    ])
     expect(allowedPicks(picks)).toHaveLength(4)
   })
 })

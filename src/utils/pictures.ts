@@ -77,7 +77,10 @@ export function storedFirst<E extends PictureEntry>(entries: E[]): E[] {
  * Uploads the new picks of the list side by side (entries with a picked file get their local path first).
  * Resolves the stored addresses then the new ones, or null, having said so, when any upload failed.
  */
-export async function uploadPictures(list: ReadonlyArray<string | PictureEntry>, options: UploadOptions = {}): Promise<string[] | null> {
+export async function uploadPictures(
+  list: ReadonlyArray<string | PictureEntry>,
+  options: UploadOptions = {},
+): Promise<string[] | null> {
   const { maxSize = 10, catalog = 'webapp' } = options
   adopt(list.filter((e): e is PictureEntry => typeof e !== 'string'))
   const urls = urlsOf(list)
@@ -100,7 +103,10 @@ export async function uploadPictures(list: ReadonlyArray<string | PictureEntry>,
  * The upload over the entries that are not stored yet (nothing happens when there are none).
  * Each uploaded entry then takes its stored address, so a later pick never uploads it again.
  */
-export async function uploadEntries(entries: PictureEntry[], options: UploadOptions = {}): Promise<UploadOutcome | null> {
+export async function uploadEntries(
+  entries: PictureEntry[],
+  options: UploadOptions = {},
+): Promise<UploadOutcome | null> {
   adopt(entries)
   const fresh = entries.filter((e) => !isStored(e.url) && e.url)
   if (!fresh.length) return { value: joinStored(entries), uploaded: 0 }

@@ -15,7 +15,10 @@ export function maySave(load: RecordLoad): boolean {
 }
 
 /** The named fields of a loaded record, to fill an edit form: a field the record lacks (or holds null) is empty text. */
-export function formFields<R extends object, K extends keyof R>(record: R, keys: readonly K[]): { [P in K]: NonNullable<R[P]> | '' } {
+export function formFields<R extends object, K extends keyof R>(
+  record: R,
+  keys: readonly K[],
+): { [P in K]: NonNullable<R[P]> | '' } {
   const fields = {} as { [P in K]: NonNullable<R[P]> | '' }
   for (const key of keys) fields[key] = record[key] ?? ''
   return fields

@@ -117,7 +117,10 @@ describe('Http request', () => {
     feedbackMock.modal.mockReturnValue(new Promise((r) => (close = r)))
     replyWith('{"code":40002,"message":"登录过期"}')
     const both = await Promise.allSettled([new Http({ url: 'app/a' }).request(), new Http({ url: 'app/b' }).request()])
-    expect(both).toMatchObject([{ status: 'rejected', reason: { code: 40002 } }, { status: 'rejected', reason: { code: 40002 } }])
+    expect(both).toMatchObject([
+      { status: 'rejected', reason: { code: 40002 } },
+      { status: 'rejected', reason: { code: 40002 } },
+    ])
     expect(feedbackMock.modal).toHaveBeenCalledTimes(1)
     expect(feedbackMock.modal.mock.calls[0][0]).toMatchObject({ title: '提示', content: '登录状态已失效，请重新登录' })
     // a toast would lie over the dialog's button
@@ -177,17 +180,23 @@ describe('Http request', () => {
     expect(navMock.reLaunch).not.toHaveBeenCalled()
   })
 
-  it.each(['POST', 'GET'] as const)('should fail a %s whose text cannot be encoded like a lost request, and hide the indicator', async (method) => {
-    const fetchMock = replyWith('{"code":200}')
-    const data = { name: 'a\uD800' }
-    await expect(new Http({ url: 'app/x', data, method }).request()).rejects.toBe(data)
-    expect(fetchMock).not.toHaveBeenCalled()
-    expect(feedbackMock.toast).toHaveBeenCalledWith({ title: '请求错误...', icon: 'none' })
-    expect(feedbackMock.hideLoading).toHaveBeenCalledTimes(1)
-  })
+  it.each(['POST', 'GET'] as const)(
+    'should fail a %s whose text cannot be encoded like a lost request, and hide the indicator',
+    async (method) => {
+      const fetchMock = replyWith('{"code":200}')
+      const data = { name: 'a\uD800' }
+      await expect(new Http({ url: 'app/x', data, method }).request()).rejects.toBe(data)
+      expect(fetchMock).not.toHaveBeenCalled()
+      expect(feedbackMock.toast).toHaveBeenCalledWith({ title: '请求错误...', icon: 'none' })
+      expect(feedbackMock.hideLoading).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('should reject with its own parameters and toast the error title when no reply comes', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     const data = { page: 2 }
     await expect(new Http({ url: 'app/x', data }).request()).rejects.toBe(data)
     expect(feedbackMock.toast).toHaveBeenCalledWith({ title: '请求错误...', icon: 'none' })
@@ -198,7 +207,10 @@ describe('Http request', () => {
     vi.useFakeTimers()
     vi.stubGlobal(
       'fetch',
-      vi.fn((_u: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))),
+      vi.fn(
+        (_u: string, init: RequestInit) =>
+          new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      ),
     )
     const p = new Http({ url: 'app/slow', method: 'GET' }).request()
     const settled = vi.fn()
@@ -247,7 +259,9 @@ describe('verb helpers', () => {
 
   it('should pass the request options on', async () => {
     replyWith('{"code":500,"message":"坏了"}')
-    await expect(put('app/x', {}, { loading: false, errToast: { errShow: false } })).rejects.toMatchObject({ code: 500 })
+    await expect(put('app/x', {}, { loading: false, errToast: { errShow: false } })).rejects.toMatchObject({
+      code: 500,
+    })
     expect(feedbackMock.showLoading).not.toHaveBeenCalled()
     expect(feedbackMock.toast).not.toHaveBeenCalled()
   })
@@ -262,19 +276,43 @@ describe('endpoint', () => {
   const shown: RequestOptions = { loading: true }
   it.each([
     ['a get', () => endpoint.get<{ page: number }>('app/list')(page), 'GET', 'app/list', page, undefined],
-    ['a post with options', () => endpoint.post<{ page?: number }>('app/save')(page, QUIET), 'POST', 'app/save', page, QUIET],
+    [
+      'a post with options',
+      () => endpoint.post<{ page?: number }>('app/save')(page, QUIET),
+      'POST',
+      'app/save',
+      page,
+      QUIET,
+    ],
     ['a put of no data', () => endpoint.put('app/off')(), 'PUT', 'app/off', {}, undefined],
     ['a del', () => endpoint.del<{ page: number }>('app/del')(page), 'DELETE', 'app/del', page, undefined],
-    ['a call with fixed options', () => endpoint.post<{ page: number }>('app/copy', QUIET)(page), 'POST', 'app/copy', page, QUIET],
-    ['a call whose caller overrides its fixed options', () => endpoint.post<{ page: number }>('app/copy', QUIET)(page, shown), 'POST', 'app/copy', page, { ...QUIET, ...shown }],
-  ] as const)('%s should reach the request with its verb, path, data and options', async (_name, call, method, path, data, options) => {
-    const reply = { code: 200, message: '', data: [1] }
-    const request = vi.spyOn(Http.prototype, 'request').mockResolvedValue(reply)
-    await expect(call()).resolves.toBe(reply)
-    const sent = (request.mock.contexts[0] as Http).paramAll
-    expect([sent.method, sent.url, sent.data]).toEqual([method, `${myEnv().url}${path}`, data])
-    expect(request).toHaveBeenCalledWith(options)
-  })
+    [
+      'a call with fixed options',
+      () => endpoint.post<{ page: number }>('app/copy', QUIET)(page),
+      'POST',
+      'app/copy',
+      page,
+      QUIET,
+    ],
+    [
+      'a call whose caller overrides its fixed options',
+      () => endpoint.post<{ page: number }>('app/copy', QUIET)(page, shown),
+      'POST',
+      'app/copy',
+      page,
+      { ...QUIET, ...shown },
+    ],
+  ] as const)(
+    '%s should reach the request with its verb, path, data and options',
+    async (_name, call, method, path, data, options) => {
+      const reply = { code: 200, message: '', data: [1] }
+      const request = vi.spyOn(Http.prototype, 'request').mockResolvedValue(reply)
+      await expect(call()).resolves.toBe(reply)
+      const sent = (request.mock.contexts[0] as Http).paramAll
+      expect([sent.method, sent.url, sent.data]).toEqual([method, `${myEnv().url}${path}`, data])
+      expect(request).toHaveBeenCalledWith(options)
+    },
+  )
 
   it('should ask for the data only where one of its fields is required', () => {
     const byId = endpoint.get<{ id: number }>('app/show')
@@ -296,9 +334,12 @@ describe('rows', () => {
     ['an object', { code: 200, message: '', data: { total: 0 } as unknown as number[] }, []],
     ['text', { code: 200, message: '', data: '' as unknown as number[] }, []],
     ['no reply', null, []],
-  ] as Array<[string, Partial<ApiReply<number[] | null>> | null, number[]]>)('should give the rows of %s', (_name, reply, expected) => {
-    expect(rows(reply)).toEqual(expected)
-  })
+  ] as Array<[string, Partial<ApiReply<number[] | null>> | null, number[]]>)(
+    'should give the rows of %s',
+    (_name, reply, expected) => {
+      expect(rows(reply)).toEqual(expected)
+    },
+  )
 
   it('should unwrap the rows of a page', () => {
     const page = { data: [{ id: 1 }], total: 1 }

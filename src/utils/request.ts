@@ -1,5 +1,11 @@
 /** The one REST client: token and device headers, signed POST bodies, GET query text, the reply rule, the verb helpers call objects use. */
-import { addRequestInterceptor, request as httpRequest, type HttpRequest, type HttpResponse, type Method } from '@/platform/http'
+import {
+  addRequestInterceptor,
+  request as httpRequest,
+  type HttpRequest,
+  type HttpResponse,
+  type Method,
+} from '@/platform/http'
 import { feedback } from '@/platform/feedback'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
@@ -64,7 +70,12 @@ export function loadSigner(): Promise<Signer> {
 }
 
 function isReply(body: unknown): body is ApiReply {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as { code?: unknown }).code === 'number'
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    typeof (body as { code?: unknown }).code === 'number'
+  )
 }
 
 function messageOf(body: unknown): string {
@@ -123,7 +134,8 @@ export class Http {
       // nothing covers the expiry dialog's button
       if (errToast.errShow && !Http.exprModal) feedback.toast({ title, icon: errToast.errIcon ?? 'none' })
     }
-    const go = (body: unknown) => httpRequest({ url, method, data: (body ?? undefined) as HttpRequest['data'], header, timeout })
+    const go = (body: unknown) =>
+      httpRequest({ url, method, data: (body ?? undefined) as HttpRequest['data'], header, timeout })
     const send = ({ onceSigner }: Signer) => {
       if (method !== 'POST' || !data) return go(data)
       // the back end takes a signed body once: an identical one of this second waits for the next
@@ -185,18 +197,16 @@ function expired(token: string): void {
   if (currentPage()?.route === LOGIN_ROUTE.replace(/^\/+/, '')) return
   if (Http.exprModal) return
   Http.exprModal = true
-  feedback
-    .modal({ title: '提示', content: '登录状态已失效，请重新登录' })
-    .then(({ confirm, cancel }) => {
-      Http.exprModal = false
-      // closed without a button (the browser's back): the next expired reply asks again
-      if (!confirm && !cancel) return
-      removeStorage('userInfo')
-      removeStorage('menuList')
-      removeStorage('uuid')
-      // the sign-in screen alone: nothing of the expired user stays under it for the browser's back to bring up
-      reLaunch({ url: LOGIN_ROUTE }).catch(() => undefined)
-    })
+  feedback.modal({ title: '提示', content: '登录状态已失效，请重新登录' }).then(({ confirm, cancel }) => {
+    Http.exprModal = false
+    // closed without a button (the browser's back): the next expired reply asks again
+    if (!confirm && !cancel) return
+    removeStorage('userInfo')
+    removeStorage('menuList')
+    removeStorage('uuid')
+    // the sign-in screen alone: nothing of the expired user stays under it for the browser's back to bring up
+    reLaunch({ url: LOGIN_ROUTE }).catch(() => undefined)
+  })
 }
 
 /** no loading indicator, no failure toast: for calls the user did not ask for */

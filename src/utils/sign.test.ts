@@ -58,7 +58,7 @@ describe('signed body', () => {
 })
 
 describe('once signer', () => {
-  it('should give an identical body of the same second the next second\'s stamp, and a different one at once', async () => {
+  it("should give an identical body of the same second the next second's stamp, and a different one at once", async () => {
     vi.useFakeTimers({ now: 1_700_000_000_250 })
     try {
       const signer = new OnceSigner()
@@ -66,7 +66,10 @@ describe('once signer', () => {
       const other = await signer.sign({ id: 2 }, KEY, 'sha256')
       expect(other._qv_sig_ts).toBe(a._qv_sig_ts)
       // nested values share a signature but make another body
-      const nested = [await signer.sign({ d: { v: 1 } }, KEY, 'sha256'), await signer.sign({ d: { v: 2 } }, KEY, 'sha256')]
+      const nested = [
+        await signer.sign({ d: { v: 1 } }, KEY, 'sha256'),
+        await signer.sign({ d: { v: 2 } }, KEY, 'sha256'),
+      ]
       expect(nested.map((b) => b._qv_sig_ts)).toEqual([a._qv_sig_ts, a._qv_sig_ts])
       const again = signer.sign({ id: 1 }, KEY, 'sha256')
       await vi.advanceTimersByTimeAsync(749)

@@ -33,7 +33,12 @@ export interface SignedBody {
   [key: string]: unknown
 }
 
-export function signBody(params: Record<string, unknown>, key: string, algorithm: SignDigest, nowMs = Date.now()): SignedBody {
+export function signBody(
+  params: Record<string, unknown>,
+  key: string,
+  algorithm: SignDigest,
+  nowMs = Date.now(),
+): SignedBody {
   const ts = Math.floor(nowMs / 1000)
   const sig = digest(signingText(key, params, ts), algorithm)
   const body: SignedBody = { _qv_sig: sig, _qv_sig_ts: ts }

@@ -49,15 +49,18 @@ const patterns = [
 ]
 
 describe('time text', () => {
-  it.each(inputs.map((v) => [typeof v === 'string' ? JSON.stringify(v) : String(v), v]))('should read and write %s as dayjs does', (_name, value) => {
-    const ours = toDate(value)
-    const theirs = dayjs(value as string)
-    expect(isValidDate(ours)).toBe(theirs.isValid())
-    if (!theirs.isValid()) return
-    expect(ours.getTime()).toBe(theirs.valueOf())
-    for (const p of patterns) expect(formatDate(ours, p)).toBe(theirs.format(p))
-    expect(startOfDay(ours).getTime()).toBe(theirs.startOf('day').valueOf())
-  })
+  it.each(inputs.map((v) => [typeof v === 'string' ? JSON.stringify(v) : String(v), v]))(
+    'should read and write %s as dayjs does',
+    (_name, value) => {
+      const ours = toDate(value)
+      const theirs = dayjs(value as string)
+      expect(isValidDate(ours)).toBe(theirs.isValid())
+      if (!theirs.isValid()) return
+      expect(ours.getTime()).toBe(theirs.valueOf())
+      for (const p of patterns) expect(formatDate(ours, p)).toBe(theirs.format(p))
+      expect(startOfDay(ours).getTime()).toBe(theirs.startOf('day').valueOf())
+    },
+  )
 
   it('should take nothing given as now', () => {
     vi.useFakeTimers({ now: 1709618829000 })

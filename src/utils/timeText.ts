@@ -17,7 +17,15 @@ export function toDate(value: unknown): Date {
     const d = PARSE.exec(value)
     if (d) {
       const ms = Number((d[7] || '0').substring(0, 3))
-      return new Date(Number(d[1]), Number(d[2]) - 1 || 0, Number(d[3] || 1), Number(d[4] || 0), Number(d[5] || 0), Number(d[6] || 0), ms)
+      return new Date(
+        Number(d[1]),
+        Number(d[2]) - 1 || 0,
+        Number(d[3] || 1),
+        Number(d[4] || 0),
+        Number(d[5] || 0),
+        Number(d[6] || 0),
+        ms,
+      )
     }
   }
   return new Date(value as string | number)
@@ -47,34 +55,62 @@ export function formatDate(d: Date, pattern: string): string {
   const zone = zoneText(d)
   const token = (t: string): string | null => {
     switch (t) {
-      case 'YY': return String(y).slice(-2)
-      case 'YYYY': return pad(y, 4)
-      case 'M': return String(M + 1)
-      case 'MM': return pad(M + 1, 2)
-      case 'MMM': return MONTHS[M].slice(0, 3)
-      case 'MMMM': return MONTHS[M]
-      case 'D': return String(D)
-      case 'DD': return pad(D, 2)
-      case 'd': return String(W)
-      case 'dd': return WEEKDAYS[W].slice(0, 2)
-      case 'ddd': return WEEKDAYS[W].slice(0, 3)
-      case 'dddd': return WEEKDAYS[W]
-      case 'H': return String(H)
-      case 'HH': return pad(H, 2)
-      case 'h': return String(H % 12 || 12)
-      case 'hh': return pad(H % 12 || 12, 2)
-      case 'a': return H < 12 ? 'am' : 'pm'
-      case 'A': return H < 12 ? 'AM' : 'PM'
-      case 'm': return String(m)
-      case 'mm': return pad(m, 2)
-      case 's': return String(s)
-      case 'ss': return pad(s, 2)
-      case 'SSS': return pad(d.getMilliseconds(), 3)
-      case 'Z': return zone
-      default: return null
+      case 'YY':
+        return String(y).slice(-2)
+      case 'YYYY':
+        return pad(y, 4)
+      case 'M':
+        return String(M + 1)
+      case 'MM':
+        return pad(M + 1, 2)
+      case 'MMM':
+        return MONTHS[M].slice(0, 3)
+      case 'MMMM':
+        return MONTHS[M]
+      case 'D':
+        return String(D)
+      case 'DD':
+        return pad(D, 2)
+      case 'd':
+        return String(W)
+      case 'dd':
+        return WEEKDAYS[W].slice(0, 2)
+      case 'ddd':
+        return WEEKDAYS[W].slice(0, 3)
+      case 'dddd':
+        return WEEKDAYS[W]
+      case 'H':
+        return String(H)
+      case 'HH':
+        return pad(H, 2)
+      case 'h':
+        return String(H % 12 || 12)
+      case 'hh':
+        return pad(H % 12 || 12, 2)
+      case 'a':
+        return H < 12 ? 'am' : 'pm'
+      case 'A':
+        return H < 12 ? 'AM' : 'PM'
+      case 'm':
+        return String(m)
+      case 'mm':
+        return pad(m, 2)
+      case 's':
+        return String(s)
+      case 'ss':
+        return pad(s, 2)
+      case 'SSS':
+        return pad(d.getMilliseconds(), 3)
+      case 'Z':
+        return zone
+      default:
+        return null
     }
   }
-  return pattern.replace(TOKENS, (match: string, text: string | undefined) => text || token(match) || zone.replace(':', ''))
+  return pattern.replace(
+    TOKENS,
+    (match: string, text: string | undefined) => text || token(match) || zone.replace(':', ''),
+  )
 }
 
 /** Local midnight of the given time's day. */

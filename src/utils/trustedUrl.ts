@@ -10,5 +10,7 @@ export function httpsOrDevOrigin(url: string, devBuild: boolean, devOrigin: stri
     return false
   }
   if (parsed.protocol === 'https:') return true
-  return devBuild && parsed.protocol === 'http:' && devOrigin !== '' && devOrigin !== 'null' && parsed.origin === devOrigin
+  return (
+    devBuild && parsed.protocol === 'http:' && devOrigin !== '' && devOrigin !== 'null' && parsed.origin === devOrigin
+  )
 }

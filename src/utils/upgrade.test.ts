@@ -37,11 +37,17 @@ describe('upgrade decision', () => {
     [true, '2.0.4', false],
     [true, '1.9.9', false],
   ])('status %s and version %s against 2.0.5 offers: %s', (status, version, offered) => {
-    expect(upgradeOffer({ status: status as boolean, version, note: '新功能', url: 'https://x/app.apk' }, '2.0.5') !== null).toBe(offered)
+    expect(
+      upgradeOffer({ status: status as boolean, version, note: '新功能', url: 'https://x/app.apk' }, '2.0.5') !== null,
+    ).toBe(offered)
   })
 
   it('should hand over the note as the dialog text', () => {
-    expect(upgradeOffer({ status: 1, version: '2.1.0', note: '修复问题', url: 'https://x/a.apk' }, '2.0.5')).toEqual({ version: '2.1.0', content: '修复问题', url: 'https://x/a.apk' })
+    expect(upgradeOffer({ status: 1, version: '2.1.0', note: '修复问题', url: 'https://x/a.apk' }, '2.0.5')).toEqual({
+      version: '2.1.0',
+      content: '修复问题',
+      url: 'https://x/a.apk',
+    })
   })
 })
 
@@ -50,7 +56,9 @@ describe('update', () => {
     await startUpdate('http://dl.example.com/app.apk', true)
     expect(downloadFile).not.toHaveBeenCalled()
     expect(toast).not.toHaveBeenCalled()
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '很遗憾', content: DOWNLOAD_FAILED, showCancel: false }))
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '很遗憾', content: DOWNLOAD_FAILED, showCancel: false }),
+    )
   })
 
   it('should report a download that does not answer 200', async () => {
@@ -64,7 +72,9 @@ describe('update', () => {
     downloadFile.mockRejectedValue(new Error('offline'))
     await startUpdate('https://dl.example.com/app.apk', true)
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '正在下载....' }))
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '很遗憾', content: DOWNLOAD_FAILED, showCancel: false }))
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '很遗憾', content: DOWNLOAD_FAILED, showCancel: false }),
+    )
   })
 
   it('should hand the package to the installer, forced, and say why an install failed', async () => {
@@ -88,7 +98,13 @@ describe('update', () => {
     await startUpdate('https://dl.example.com/app.apk', true)
     expect(downloadFile).not.toHaveBeenCalled()
     expect(toast).not.toHaveBeenCalled()
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '很遗憾', content: '当前环境无法安装应用，请在手机应用中升级', showCancel: false }))
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '很遗憾',
+        content: '当前环境无法安装应用，请在手机应用中升级',
+        showCancel: false,
+      }),
+    )
   })
 
   it('should open the App Store page on iOS and download nothing', async () => {

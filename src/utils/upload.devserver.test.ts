@@ -1,9 +1,15 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
-const bucket = vi.hoisted(() => ({ ossUrl: '', ossAccessKeyId: 'uploadTestKeyId00000000', ossAccessKeySecret: 'uploadTestKeySecret0000000000' }))
+const bucket = vi.hoisted(() => ({
+  ossUrl: '',
+  ossAccessKeyId: 'uploadTestKeyId00000000',
+  ossAccessKeySecret: 'uploadTestKeySecret0000000000',
+}))
 vi.mock('@/settings/env', () => ({ settings: bucket }))
-vi.mock('@/platform/feedback', () => ({ feedback: { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() } }))
+vi.mock('@/platform/feedback', () => ({
+  feedback: { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() },
+}))
 
 import { startDevServer, type DevServer } from '../../devserver/server'
 import { registerLocalFile } from '@/platform/media'
@@ -22,7 +28,12 @@ function refusal(err: UploadResult): { statusCode: number; data: string } {
 }
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true, ossAccessKeyId: bucket.ossAccessKeyId, ossAccessKeySecret: SECRET })
+  server = await startDevServer({
+    port: 0,
+    quiet: true,
+    ossAccessKeyId: bucket.ossAccessKeyId,
+    ossAccessKeySecret: SECRET,
+  })
   bucket.ossUrl = `${server.url}/oss/`
 })
 
@@ -47,7 +58,11 @@ describe('upFile against the dev back end', () => {
   })
 
   it('should be refused a file above maxSize', async () => {
-    const err: UploadResult = await upFile({ filePath: picked('big.jpg', 2 * MB + 1), maxSize: 2, loading: false }).catch((e) => e)
+    const err: UploadResult = await upFile({
+      filePath: picked('big.jpg', 2 * MB + 1),
+      maxSize: 2,
+      loading: false,
+    }).catch((e) => e)
     expect(err).toMatchObject({ start: 'error', path: '' })
     expect(refusal(err).statusCode).toBe(400)
     expect(refusal(err).data).toContain('<Code>EntityTooLarge</Code>')

@@ -21,7 +21,10 @@ function hmacSha1(text: string): string {
 }
 
 function decode(policy: string) {
-  return JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as { expiration: string; conditions: [string, number, number][] }
+  return JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as {
+    expiration: string
+    conditions: [string, number, number][]
+  }
 }
 
 function picked(name: string, size = 3) {
@@ -115,7 +118,9 @@ describe('upFile', () => {
   })
 
   it('should end a 3 MB picture sent with maxSize 2 in "error", with no indicator when loading is false', async () => {
-    const err: UploadResult = await upFile({ filePath: picked('big.jpg', 3 * MB), maxSize: 2, loading: false }).catch((e) => e)
+    const err: UploadResult = await upFile({ filePath: picked('big.jpg', 3 * MB), maxSize: 2, loading: false }).catch(
+      (e) => e,
+    )
     expect(err).toMatchObject({ start: 'error', path: '', data: { statusCode: 400, data: 'EntityTooLarge' } })
     expect(stored).toEqual([])
     expect(feedbackMock.showLoading).not.toHaveBeenCalled()
@@ -123,13 +128,23 @@ describe('upFile', () => {
   })
 
   it.each([200, 201, 403, 500])('should treat HTTP %i as a failure', async (status) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(status === 201 ? '{}' : 'no', { status })))
-    await expect(upFile({ filePath: picked('a.jpg') })).rejects.toMatchObject({ start: 'error', path: '', data: { statusCode: status } })
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(status === 201 ? '{}' : 'no', { status })),
+    )
+    await expect(upFile({ filePath: picked('a.jpg') })).rejects.toMatchObject({
+      start: 'error',
+      path: '',
+      data: { statusCode: status },
+    })
     expect(feedbackMock.hideLoading).toHaveBeenCalledTimes(1)
   })
 
   it('should reject with the failure report when no reply comes, and hide the indicator', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('fetch failed'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('fetch failed'))),
+    )
     const err: UploadResult = await upFile({ filePath: picked('a.jpg') }).catch((e) => e)
     expect(err.start).toBe('error')
     expect(err.data).toBeInstanceOf(TransportError)

@@ -16,7 +16,8 @@ export function myNavigateTo(url: RouteUrl) {
   return navigateTo({ url }).catch(() => undefined)
 }
 
-type AnyFn = (...args: any[]) => void // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyFn = (...args: any[]) => void
 
 const pending = new WeakMap<AnyFn, ReturnType<typeof setTimeout>>()
 const noop: AnyFn = () => undefined
@@ -62,7 +63,10 @@ export interface ItemEditEvent {
 }
 
 /** Ends an add or edit screen: message, "itemEdit" after a second, back. */
-export function editSuccess(options: EditSuccessOptions = { text: '操作成功，正在返回上一页...' }, extra: Record<string, unknown> = {}): Promise<void> {
+export function editSuccess(
+  options: EditSuccessOptions = { text: '操作成功，正在返回上一页...' },
+  extra: Record<string, unknown> = {},
+): Promise<void> {
   myToast(options.text || '操作成功，正在返回上一页...')
   const caller = currentPage()
   return new Promise((resolve) => {
@@ -82,8 +86,12 @@ export function getUserInfo(): LoginUser | undefined {
 
 export function checkVersion(current: string, latest: string): boolean {
   const part = (s: string) => (s === '' ? 0 : /^\s*-?\d+(\.\d+)?\s*$/.test(s) ? Number(s) : NaN)
-  const cur = String(current ?? '').split('.').map(part)
-  const lat = String(latest ?? '').split('.').map(part)
+  const cur = String(current ?? '')
+    .split('.')
+    .map(part)
+  const lat = String(latest ?? '')
+    .split('.')
+    .map(part)
   for (let i = 0; i < cur.length; i++) {
     const a = cur[i]
     const b = lat[i]

@@ -20,7 +20,12 @@ describe('validators', () => {
     ['userName', v.userName, ['李四'], ['李四!']],
     ['validateCn', v.validateCn, ['abc123'], ['abcdef', '123456', 'ab12', '中文abc123']],
     ['bankCard', v.bankCard, ['6'.repeat(16), '6'.repeat(19)], ['6'.repeat(17), '6'.repeat(18), '0' + '6'.repeat(15)]],
-    ['identity', v.identity, ['11010519491231002x', '50010519491231002X'], ['11010519491331002x', '11010519491232002x', '01010519491231002x']],
+    [
+      'identity',
+      v.identity,
+      ['11010519491231002x', '50010519491231002X'],
+      ['11010519491331002x', '11010519491232002x', '01010519491231002x'],
+    ],
     ['isNumber', v.isNumber, ['-0.5', '+3', '10', 0], ['01', '3.', '.5', '']],
     ['isIntegerNumber', v.isIntegerNumber, ['007', 12], ['1.5', '-1']],
     ['isFloor', v.isFloor, ['999', '1'], ['1000', '']],
@@ -86,7 +91,12 @@ describe('vtestList', () => {
 
   it('should answer success and show nothing when every check passes', () => {
     expect(v.vtestList()).toEqual({ code: 'success', data: {} })
-    expect(v.vtestList([{ fun: v.decimal, param: { value: '1.2' } }, { fun: v.vcode, param: { value: '123456' } }]).code).toBe('success')
+    expect(
+      v.vtestList([
+        { fun: v.decimal, param: { value: '1.2' } },
+        { fun: v.vcode, param: { value: '123456' } },
+      ]).code,
+    ).toBe('success')
     expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -9,5 +9,9 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
-  build: { target: 'es2020', outDir: fileURLToPath(new URL('../../../test-results/bench-bare', import.meta.url)), emptyOutDir: true },
+  build: {
+    target: 'es2020',
+    outDir: fileURLToPath(new URL('../../../test-results/bench-bare', import.meta.url)),
+    emptyOutDir: true,
+  },
 })

@@ -21,7 +21,16 @@ import { EventChannel, type PageEntry } from '@/platform/nav'
 import { ScreenMissing } from '@/pageLoader'
 
 function entry(route: string, id = 1, query = {}): PageEntry {
-  return shallowReactive({ id, route, query, tab: false, channel: new EventChannel(), loaded: false, shown: false, readied: false }) as PageEntry
+  return shallowReactive({
+    id,
+    route,
+    query,
+    tab: false,
+    channel: new EventChannel(),
+    loaded: false,
+    shown: false,
+    readied: false,
+  }) as PageEntry
 }
 
 describe('PageHost', () => {
@@ -38,7 +47,10 @@ describe('PageHost', () => {
   })
 
   it('should say the page failed to load when its package cannot be fetched', async () => {
-    source.value = { kind: 'lazy', load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) }
+    source.value = {
+      kind: 'lazy',
+      load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    }
     const wrapper = mount(PageHost, { props: { entry: entry('pages/agentPackge/control/list/index') } })
     await flushPromises()
     expect(wrapper.text()).toContain('页面加载失败，请检查网络后刷新')
@@ -54,7 +66,12 @@ describe('PageHost', () => {
     it.each([
       ['the screen on top near its bottom', true, { scrollHeight: 2000, clientHeight: 700, scrollTop: 1260 }, 1],
       ['the screen on top far from its bottom', true, { scrollHeight: 2000, clientHeight: 700, scrollTop: 200 }, 0],
-      ['a covered screen whose hidden scroller measures nothing', false, { scrollHeight: 0, clientHeight: 0, scrollTop: 0 }, 0],
+      [
+        'a covered screen whose hidden scroller measures nothing',
+        false,
+        { scrollHeight: 0, clientHeight: 0, scrollTop: 0 },
+        0,
+      ],
       ['a covered screen near its bottom', false, { scrollHeight: 2000, clientHeight: 700, scrollTop: 1260 }, 0],
       ['the screen on top while it measures nothing', true, { scrollHeight: 0, clientHeight: 0, scrollTop: 0 }, 0],
     ])('%s: pages as often as it should', async (_name, onTop, box, times) => {
@@ -70,7 +87,11 @@ describe('PageHost', () => {
   })
 
   it.each([
-    ['its package cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), { route: 'pages/agentPackge/control/list/index', query: { id: '3' } }],
+    [
+      'its package cannot be fetched',
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      { route: 'pages/agentPackge/control/list/index', query: { id: '3' } },
+    ],
     ['it is not built', () => Promise.reject(new ScreenMissing('x')), undefined],
   ])('should reload the document on 刷新 when %s', async (_name, load, at) => {
     nav.reloadDocument.mockClear()

@@ -3,7 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { lazyPart } from './lazyPart'
 
-const Row: Component = defineComponent({ name: 'MsgRow', props: { text: { type: String, default: '' } }, render() { return h('p', { class: 'row' }, this.text) } })
+const Row: Component = defineComponent({
+  name: 'MsgRow',
+  props: { text: { type: String, default: '' } },
+  render() {
+    return h('p', { class: 'row' }, this.text)
+  },
+})
 const gone = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
 
 afterEach(() => {
@@ -12,7 +18,10 @@ afterEach(() => {
 
 describe('lazyPart', () => {
   it('should show the load-failure state in place of a part that cannot be fetched, and the part after 刷新', async () => {
-    const load = vi.fn<() => Promise<{ default: Component }>>().mockImplementationOnce(gone).mockResolvedValue({ default: Row })
+    const load = vi
+      .fn<() => Promise<{ default: Component }>>()
+      .mockImplementationOnce(gone)
+      .mockResolvedValue({ default: Row })
     const Part = lazyPart(load)
     const w = mount({ render: () => h('main', [h(Part, { text: '一' }), h(Part, { text: '二' })]) })
     await flushPromises()

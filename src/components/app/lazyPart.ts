@@ -19,7 +19,8 @@ export function lazyPart(load: () => Promise<{ default: Component }>): Component
       state.waiting.push(id)
       onBeforeUnmount(() => state.waiting.splice(state.waiting.indexOf(id), 1))
       const retry = () => state.retry?.()
-      return () => (state.retry && state.waiting[0] === id ? h(LoadFailure, { reason: LOAD_FAILED, onRestart: retry }) : null)
+      return () =>
+        state.retry && state.waiting[0] === id ? h(LoadFailure, { reason: LOAD_FAILED, onRestart: retry }) : null
     },
   })
   return defineAsyncComponent({

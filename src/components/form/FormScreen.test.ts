@@ -24,7 +24,7 @@ describe('FormScreen', () => {
     expect(w.find('.popup').exists()).toBe(true)
   })
 
-  it('should emit submit on a tap of its button and retry on the failure\'s', async () => {
+  it("should emit submit on a tap of its button and retry on the failure's", async () => {
     const w = screen('loaded')
     await w.find('.pa-30 button').trigger('click')
     expect(w.find('.pa-30 button').text()).toBe('保存')

@@ -7,7 +7,8 @@ vi.mock('@/utils/util', () => ({ myToast: vi.fn() }))
 const chunk = vi.hoisted(() => ({ fails: 0 }))
 vi.mock('@/release', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/release')>()),
-  fetchChunk: <T,>(load: () => Promise<T>) => (chunk.fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load()),
+  fetchChunk: <T>(load: () => Promise<T>) =>
+    chunk.fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load(),
 }))
 
 import { api } from '@/api'

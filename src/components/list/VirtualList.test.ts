@@ -9,7 +9,8 @@ const SCREEN = 800
 
 // happy-dom lays nothing out: every row is ROW tall unless told otherwise, the scroller shows SCREEN of its content
 const tall = new Map<string, number>()
-const heightOf = (el: Element) => (el.classList.contains('virtual-list__row') ? (tall.get((el as HTMLElement).dataset.row ?? '') ?? ROW) : 0)
+const heightOf = (el: Element) =>
+  el.classList.contains('virtual-list__row') ? (tall.get((el as HTMLElement).dataset.row ?? '') ?? ROW) : 0
 
 /** reports a target's height after it is observed, as a browser does once it has laid the target out */
 class FakeResizeObserver {
@@ -43,21 +44,27 @@ afterAll(() => {
   vi.unstubAllGlobals()
 })
 
-const rowsOf = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => ({ id: from + i + 1, text: `row ${from + i + 1}` }))
+const rowsOf = (from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => ({ id: from + i + 1, text: `row ${from + i + 1}` }))
 
 function mountList(count: number) {
   const items = ref(rowsOf(0, count))
   const Host = defineComponent({
     setup: () => () =>
       h('div', { class: 'scroller', style: 'overflow-y: auto' }, [
-        h(VirtualList, { items: items.value, itemKey: 'id' }, { default: ({ item }: { item: { text: string } }) => h('p', { class: 'row' }, item.text) }),
+        h(
+          VirtualList,
+          { items: items.value, itemKey: 'id' },
+          { default: ({ item }: { item: { text: string } }) => h('p', { class: 'row' }, item.text) },
+        ),
       ]),
   })
   const wrapper = mount(Host, { attachTo: document.body })
   const list = wrapper.find('.virtual-list').element as HTMLElement
   const scrollTo = scrollBox(wrapper.find('.scroller').element as HTMLElement, list, SCREEN)
   const rows = () => wrapper.findAll('.row').map((r) => r.text())
-  const pads = () => wrapper.findAll('.virtual-list__pad').map((p) => parseFloat((p.element as HTMLElement).style.height))
+  const pads = () =>
+    wrapper.findAll('.virtual-list__pad').map((p) => parseFloat((p.element as HTMLElement).style.height))
   /** the rendered row grows to `height`, and the observer says so */
   const grow = async (id: number, height: number) => {
     tall.set(String(id), height)

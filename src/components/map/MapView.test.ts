@@ -9,7 +9,7 @@ vi.mock('@/settings/env', async (original) => {
 import MapView from './MapView.vue'
 
 describe('MapView', () => {
-  it('should show the service\'s picture of the position, with its marker when asked', () => {
+  it("should show the service's picture of the position, with its marker when asked", () => {
     const w = mount(MapView, { props: { latitude: '30.281432', longitude: '120.132875', marker: true } })
     const src = new URL(w.get('[data-test="map-picture"]').attributes('src')!)
     expect(src.origin + src.pathname).toBe('https://maps.example.com/v3/staticmap')

@@ -8,7 +8,11 @@ function open(props: Record<string, unknown> = {}) {
 }
 
 function confirmAt(w: ReturnType<typeof open>, hour: string, minute: string) {
-  w.findComponent(Picker).vm.$emit('confirm', { selectedValues: [hour, minute], selectedOptions: [], selectedIndexes: [] })
+  w.findComponent(Picker).vm.$emit('confirm', {
+    selectedValues: [hour, minute],
+    selectedOptions: [],
+    selectedIndexes: [],
+  })
 }
 
 describe('HoursSelect', () => {

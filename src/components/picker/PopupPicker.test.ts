@@ -24,9 +24,19 @@ describe('PopupPicker', () => {
   it('should hand on the pick before it closes, while the screen still knows which picker is open', () => {
     const order: string[] = []
     const w = mount(PopupPicker, {
-      props: { show: true, columns, onConfirm: () => order.push('confirm'), onPick: () => order.push('pick'), 'onUpdate:show': () => order.push('close') },
+      props: {
+        show: true,
+        columns,
+        onConfirm: () => order.push('confirm'),
+        onPick: () => order.push('pick'),
+        'onUpdate:show': () => order.push('close'),
+      },
     })
-    w.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [columns[0]], selectedValues: [], selectedIndexes: [] })
+    w.findComponent(Picker).vm.$emit('confirm', {
+      selectedOptions: [columns[0]],
+      selectedValues: [],
+      selectedIndexes: [],
+    })
     expect(order).toEqual(['confirm', 'pick', 'close'])
   })
 

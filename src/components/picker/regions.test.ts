@@ -32,6 +32,10 @@ describe('region narrowing', () => {
 
 describe('region of the picked columns', () => {
   it('should name the province, city and district, and leave a column not picked empty', () => {
-    expect(regionOf([{ text: '浙江省' }, { text: '杭州市' }, undefined])).toEqual({ province: '浙江省', city: '杭州市', area: '' })
+    expect(regionOf([{ text: '浙江省' }, { text: '杭州市' }, undefined])).toEqual({
+      province: '浙江省',
+      city: '杭州市',
+      area: '',
+    })
   })
 })

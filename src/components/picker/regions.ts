@@ -49,10 +49,18 @@ export function narrowAreaList(all: AreaList, owner?: RegionOwner | null): AreaL
   if (!province) return all
   const inProvince = (code: string) => code.slice(0, 2) === province.slice(0, 2)
   if (kind === 1) {
-    return { province_list: { [province]: all.province_list[province] }, city_list: keep(all.city_list, inProvince), county_list: keep(all.county_list, inProvince) }
+    return {
+      province_list: { [province]: all.province_list[province] },
+      city_list: keep(all.city_list, inProvince),
+      county_list: keep(all.county_list, inProvince),
+    }
   }
   const city = Object.keys(all.city_list).find((code) => inProvince(code) && all.city_list[code] === owner.city)
   if (!city) return all
   const inCity = (code: string) => code.slice(0, 4) === city.slice(0, 4)
-  return { province_list: { [province]: all.province_list[province] }, city_list: { [city]: all.city_list[city] }, county_list: keep(all.county_list, inCity) }
+  return {
+    province_list: { [province]: all.province_list[province] },
+    city_list: { [city]: all.city_list[city] },
+    county_list: keep(all.county_list, inCity),
+  }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PictureField from './PictureField.vue'
 
-const file = (name: string, size = 10) => new File([new Uint8Array(size)], name, { type: name.endsWith('.gif') ? 'image/gif' : 'image/png' })
+const file = (name: string, size = 10) =>
+  new File([new Uint8Array(size)], name, { type: name.endsWith('.gif') ? 'image/gif' : 'image/png' })
 
 function open(props: Record<string, unknown> = {}) {
   return mount(PictureField, { props: { modelValue: [], addImage: '/static/images/img/addImg.png', ...props } })
@@ -16,7 +17,13 @@ describe('PictureField', () => {
     ['a fitting pick', {}, [file('a.png')], true, 0],
     ['a pick with one misfit, whole', {}, [file('a.png'), file('b.gif')], false, 1],
     ['a too large pick', {}, [file('a.png', 21)], false, 1],
-    ['a pick with one misfit, keeping the fitting', { keepFitting: true }, [file('a.png'), file('b.gif')], ['a.png'], 0],
+    [
+      'a pick with one misfit, keeping the fitting',
+      { keepFitting: true },
+      [file('a.png'), file('b.gif')],
+      ['a.png'],
+      0,
+    ],
     ['a pick with no fitting file, keeping the fitting', { keepFitting: true }, [file('b.gif')], false, 1],
   ])('should take %s as told', async (_, mode, files, taken, refusals) => {
     const w = open({ ...rule, ...mode })

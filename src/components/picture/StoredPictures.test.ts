@@ -7,7 +7,8 @@ vi.mock('@/utils/pictures', async (original) => ({ ...(await original<object>())
 import PictureField from './PictureField.vue'
 import StoredPictures from './StoredPictures.vue'
 
-const open = (props: Record<string, unknown> = {}) => mount(StoredPictures, { props: { modelValue: ['http://b/1.png'], maxCount: 4, ...props } })
+const open = (props: Record<string, unknown> = {}) =>
+  mount(StoredPictures, { props: { modelValue: ['http://b/1.png'], maxCount: 4, ...props } })
 
 describe('StoredPictures', () => {
   it.each([

@@ -49,7 +49,11 @@ function mountCards(count: number, props: Record<string, unknown> = {}) {
   })
   const w = mount(Host, { attachTo: document.body, global: { stubs: { 'van-swipe-cell': FakeCell } } })
   const list = w.find('.virtual-list')
-  const scrollTo = scrollBox(w.find('.scroller').element as HTMLElement, list.exists() ? (list.element as HTMLElement) : undefined, SCREEN)
+  const scrollTo = scrollBox(
+    w.find('.scroller').element as HTMLElement,
+    list.exists() ? (list.element as HTMLElement) : undefined,
+    SCREEN,
+  )
   const card = (name: string) => w.findAll('.cell').find((c) => c.find('.card').text() === name)
   const openCards = () => w.findAll('.cell[data-open="true"]').map((c) => c.find('.card').text())
   return { w, picked, scrollTo, card, openCards }
@@ -81,7 +85,10 @@ describe('SwipeCards', () => {
 
   it('should hand the card row, its place and a way to close it with the tapped action', async () => {
     const edit = { text: '编辑', type: 'edit' }
-    const { picked, scrollTo, card } = mountCards(3, { actions: (r: Row) => (r.id === 2 ? [edit] : []), disableBare: true })
+    const { picked, scrollTo, card } = mountCards(3, {
+      actions: (r: Row) => (r.id === 2 ? [edit] : []),
+      disableBare: true,
+    })
     await scrollTo(0)
     await card('card 2')!.trigger('click')
     const button = card('card 2')!.find('.swipe-row__action')

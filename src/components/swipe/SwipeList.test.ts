@@ -21,7 +21,11 @@ const FakeCell = defineComponent({
 function list(marked: boolean) {
   const Host = defineComponent({
     components: { SwipeList, SwipeRow },
-    data: () => ({ rows: [{ id: 'a' }, { id: 'b' }, { id: 'c' }] as Array<{ id: string; show?: boolean }>, marked, opened: [] as number[] }),
+    data: () => ({
+      rows: [{ id: 'a' }, { id: 'b' }, { id: 'c' }] as Array<{ id: string; show?: boolean }>,
+      marked,
+      opened: [] as number[],
+    }),
     template: `<SwipeList ref="swipes" :rows="marked ? rows : undefined" @open="opened.push($event)">
       <SwipeRow v-for="(r, i) in rows" :key="r.id" :index="i" class="row">
         {{ r.id }}

@@ -8,7 +8,17 @@ const six = ['全部', '待接单', '待完成', '已完成', '已取消', '已�
 function layOut() {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const i = this.parentElement ? Array.from(this.parentElement.children).indexOf(this) : 0
-    return { left: 20 + i * 100, width: 100, top: 0, height: 40, right: 120 + i * 100, bottom: 40, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+    return {
+      left: 20 + i * 100,
+      width: 100,
+      top: 0,
+      height: 40,
+      right: 120 + i * 100,
+      bottom: 40,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    } as DOMRect
   })
   return vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined)
 }

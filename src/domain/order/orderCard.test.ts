@@ -66,7 +66,12 @@ describe('order card goods lines', () => {
   })
 
   it('should count the goods lines, not their quantities, and show the merchant its share', () => {
-    const two = order({ good_info: [{ goods_num: 3, goods_info: { goods_name: 'a' } }, { goods_num: 1, goods_info: { goods_name: 'b' } }] })
+    const two = order({
+      good_info: [
+        { goods_num: 3, goods_info: { goods_name: 'a' } },
+        { goods_num: 1, goods_info: { goods_name: 'b' } },
+      ],
+    })
     const card = mount(OrderCard, { props: { order: two, userType: 4 } })
     expect(card.text()).toContain('共2件')
     expect(card.text()).toContain('￥5.40')

@@ -46,7 +46,10 @@ export function statusOf(status: unknown): StatusLook | undefined {
 }
 
 /** The buttons of a card, in their order; none without the permission or for karaoke. */
-export function orderButtons(order: Pick<OrderElement, 'order_status' | 'order_type'>, canChange: boolean): OrderButton[] {
+export function orderButtons(
+  order: Pick<OrderElement, 'order_status' | 'order_type'>,
+  canChange: boolean,
+): OrderButton[] {
   if (!canChange || Number(order.order_type) === KARAOKE) return []
   const status = Number(order.order_status)
   const out: OrderButton[] = []
@@ -77,7 +80,8 @@ export function serviceMinutes(seconds: unknown): number {
 export function quantityLine(order: Pick<OrderElement, 'order_type'>, entry: GoodsEntry | undefined): string {
   const type = Number(order.order_type)
   if (type === 1) return `共${entry?.goods_info ? (entry.goods_num ?? 0) : 0}件`
-  if (type === 2 || type === 3 || type === 4) return `时长：${entry?.goods_info ? serviceMinutes(entry.goods_info.number) : 0}分钟`
+  if (type === 2 || type === 3 || type === 4)
+    return `时长：${entry?.goods_info ? serviceMinutes(entry.goods_info.number) : 0}分钟`
   return ''
 }
 

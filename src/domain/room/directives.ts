@@ -62,7 +62,12 @@ export interface SwitchPayload {
   cuid: string
 }
 
-function switchDirective(name: 'TurnOnRequest' | 'TurnOffRequest', applianceId: string, cuid: string, accessToken: string): DeviceDirective<SwitchPayload> {
+function switchDirective(
+  name: 'TurnOnRequest' | 'TurnOffRequest',
+  applianceId: string,
+  cuid: string,
+  accessToken: string,
+): DeviceDirective<SwitchPayload> {
   // "light" whatever the appliance's kind: the terminal switches every kind by it
   return {
     header: header(NS_CONTROL, name, CONTROL_MESSAGE_ID),
@@ -70,22 +75,45 @@ function switchDirective(name: 'TurnOnRequest' | 'TurnOffRequest', applianceId: 
   }
 }
 
-export function turnOn(applianceId: string, cuid: string, accessToken = settings.deviceAccessToken): DeviceDirective<SwitchPayload> {
+export function turnOn(
+  applianceId: string,
+  cuid: string,
+  accessToken = settings.deviceAccessToken,
+): DeviceDirective<SwitchPayload> {
   return switchDirective('TurnOnRequest', applianceId, cuid, accessToken)
 }
 
-export function turnOff(applianceId: string, cuid: string, accessToken = settings.deviceAccessToken): DeviceDirective<SwitchPayload> {
+export function turnOff(
+  applianceId: string,
+  cuid: string,
+  accessToken = settings.deviceAccessToken,
+): DeviceDirective<SwitchPayload> {
   return switchDirective('TurnOffRequest', applianceId, cuid, accessToken)
 }
 
-export function setTemperature(value: number, applianceId: string, cuid: string, accessToken = settings.deviceAccessToken) {
+export function setTemperature(
+  value: number,
+  applianceId: string,
+  cuid: string,
+  accessToken = settings.deviceAccessToken,
+) {
   return {
     header: header(NS_CONTROL, 'SetTemperatureRequest', CONTROL_MESSAGE_ID),
-    payload: { targetTemperature: { value, scale: 'CELSIUS' as const }, accessToken, appliance: appliance(applianceId), cuid },
+    payload: {
+      targetTemperature: { value, scale: 'CELSIUS' as const },
+      accessToken,
+      appliance: appliance(applianceId),
+      cuid,
+    },
   }
 }
 
-export function setFanSpeed(level: FanLevel, applianceId: string, cuid: string, accessToken = settings.deviceAccessToken) {
+export function setFanSpeed(
+  level: FanLevel,
+  applianceId: string,
+  cuid: string,
+  accessToken = settings.deviceAccessToken,
+) {
   return {
     header: header(NS_CONTROL, 'SetFanSpeedRequest', CONTROL_MESSAGE_ID),
     payload: { fanSpeed: { level }, accessToken, appliance: appliance(applianceId), cuid },
@@ -95,6 +123,11 @@ export function setFanSpeed(level: FanLevel, applianceId: string, cuid: string, 
 export function setMode(value: AcMode, applianceId: string, cuid: string, accessToken = settings.deviceAccessToken) {
   return {
     header: header(NS_CONTROL, 'SetModeRequest', CONTROL_MESSAGE_ID),
-    payload: { mode: { deviceType: 'AIR_CONDITION' as const, value }, accessToken, appliance: appliance(applianceId), cuid },
+    payload: {
+      mode: { deviceType: 'AIR_CONDITION' as const, value },
+      accessToken,
+      appliance: appliance(applianceId),
+      cuid,
+    },
   }
 }

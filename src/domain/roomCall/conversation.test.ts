@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { ImLastMessage } from '@/platform/im'
 import { previewOf } from './conversation'
 
-const last = (type: string, payload = {}) => ({ type, payload, from: 'g', time: 0, cloudCustomData: '' }) as ImLastMessage
+const last = (type: string, payload = {}) =>
+  ({ type, payload, from: 'g', time: 0, cloudCustomData: '' }) as ImLastMessage
 
 describe('previewOf', () => {
   it.each([

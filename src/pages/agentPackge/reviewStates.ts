@@ -10,7 +10,9 @@ export interface StateLook {
 export type Tone = 'wait' | 'ok' | 'off' | 'bad'
 
 /** The looks of the states by their code, from each state's words and tone; an unknown code has none. */
-export function reviewStates(states: Record<number, [text: string, tone: Tone]>): (code: unknown) => StateLook | undefined {
+export function reviewStates(
+  states: Record<number, [text: string, tone: Tone]>,
+): (code: unknown) => StateLook | undefined {
   return (code) => {
     const state = states[Number(code)]
     return state && { text: state[0], cls: `tone-${state[1]}` }

@@ -18,14 +18,14 @@ describe('createImClient', () => {
   it.each([
     ['an installed app hands over its native host', 'app' as const, host],
     ['a browser has none', 'browser' as const, null],
-  ])('should create the vendor client with the runtime\'s native host: %s', (_name, kind, expected) => {
+  ])("should create the vendor client with the runtime's native host: %s", (_name, kind, expected) => {
     useRuntime({ ...browserRuntime, kind, imNativeHost: () => host })
     vendor.createVendorImClient.mockClear()
     createImClient()
     expect(vendor.createVendorImClient).toHaveBeenCalledWith(expect.objectContaining({ native: expected }))
   })
 
-  it('should take a host given by the caller over the runtime\'s', () => {
+  it("should take a host given by the caller over the runtime's", () => {
     const own = { offlinePushPlugin: { name: 'own' } }
     useRuntime({ ...browserRuntime, kind: 'app', imNativeHost: () => host })
     vendor.createVendorImClient.mockClear()

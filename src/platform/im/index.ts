@@ -26,7 +26,9 @@ export function createImClient(options: CreateImOptions = {}): ImClient {
   // a build names its service as a constant (see vite.config.ts); tests and the dev server read the settings
   const mode = typeof __IM_MODE__ === 'string' ? __IM_MODE__ : settings.imMode
   const client =
-    mode === 'vendor' ? createVendorImClient({ appId: settings.imAppId, logLevel: 1, pushBusinessId: settings.pushBusinessId, native }) : createLocalImClient()
+    mode === 'vendor'
+      ? createVendorImClient({ appId: settings.imAppId, logLevel: 1, pushBusinessId: settings.pushBusinessId, native })
+      : createLocalImClient()
   // the first client made becomes the app's, so a later getImClient() never starts a second one
   current ??= client
   return client

@@ -15,7 +15,11 @@ let server: Server
 let baseUrl = ''
 let client: ImClient
 
-function next<K extends ImEventName>(im: ImClient, name: K, accept: (p: ImEventMap[K]) => boolean = () => true): Promise<ImEventMap[K]> {
+function next<K extends ImEventName>(
+  im: ImClient,
+  name: K,
+  accept: (p: ImEventMap[K]) => boolean = () => true,
+): Promise<ImEventMap[K]> {
   return new Promise((resolve) => {
     const fn = (payload: ImEventMap[K]) => {
       if (!accept(payload)) return
@@ -59,7 +63,9 @@ afterEach(async () => {
 
 describe('local IM client', () => {
   it('should refuse a bad signature and sign in with the issued one', async () => {
-    await expect(client.login({ userID: HOTEL, userSig: makeUserSig('someone_else') })).rejects.toMatchObject({ code: 70003 })
+    await expect(client.login({ userID: HOTEL, userSig: makeUserSig('someone_else') })).rejects.toMatchObject({
+      code: 70003,
+    })
     expect(client.isReady()).toBe(false)
     await expect(client.getConversationList()).rejects.toMatchObject({ code: 401 })
 
@@ -76,7 +82,14 @@ describe('local IM client', () => {
     standIn.sendAsGuest({ from: GUEST, to: HOTEL, text: '请送两瓶水', nick: '301房客' })
 
     const [msg] = await received
-    expect(msg).toMatchObject({ type: 'TIMTextElem', payload: { text: '请送两瓶水' }, from: GUEST, to: HOTEL, flow: 'in', isRead: false })
+    expect(msg).toMatchObject({
+      type: 'TIMTextElem',
+      payload: { text: '请送两瓶水' },
+      from: GUEST,
+      to: HOTEL,
+      flow: 'in',
+      isRead: false,
+    })
     expect(msg.conversationID).toBe('C2C' + GUEST)
     const [conv] = await listed
     expect(conv).toMatchObject({
@@ -142,7 +155,13 @@ describe('local IM client', () => {
   it('should deliver a sent text and a voice message to the stand-in', async () => {
     await signIn(client)
     const text = await client.sendMessage(client.createTextMessage({ to: GUEST, text: '马上送到' }))
-    expect(text).toMatchObject({ from: HOTEL, to: GUEST, flow: 'out', type: 'TIMTextElem', payload: { text: '马上送到' } })
+    expect(text).toMatchObject({
+      from: HOTEL,
+      to: GUEST,
+      flow: 'out',
+      type: 'TIMTextElem',
+      payload: { text: '马上送到' },
+    })
 
     const bytes = new Uint8Array([0xff, 0xfb, 1, 2, 3])
     const file = { tempFilePath: 'local:rec1', blob: new Blob([bytes], { type: 'audio/mpeg' }) }
@@ -160,7 +179,10 @@ describe('local IM client', () => {
 
   it.each([
     ['an empty text', () => client.createTextMessage({ to: GUEST, text: '' })],
-    ['a recording only this phone can read', () => client.createAudioMessage({ to: GUEST, file: { tempFilePath: 'local:rec2' }, duration: 3 })],
+    [
+      'a recording only this phone can read',
+      () => client.createAudioMessage({ to: GUEST, file: { tempFilePath: 'local:rec2' }, duration: 3 }),
+    ],
   ])('should refuse to send %s', async (_name, make) => {
     await signIn(client)
     await expect(client.sendMessage(make())).rejects.toMatchObject({ code: 400 })

@@ -81,7 +81,10 @@ class LocalImClient implements ImClient {
   private unwrap<T>(status: number, body: unknown): T {
     const reply = (body ?? {}) as { code?: unknown; message?: unknown; data?: unknown }
     if (status === 200 && reply.code === 0) return reply.data as T
-    throw failure(typeof reply.code === 'number' ? reply.code : status, typeof reply.message === 'string' ? reply.message : `HTTP ${status}`)
+    throw failure(
+      typeof reply.code === 'number' ? reply.code : status,
+      typeof reply.message === 'string' ? reply.message : `HTTP ${status}`,
+    )
   }
 
   private connect(): void {

@@ -12,7 +12,10 @@ export function peerOf(conversationID: string): string {
 }
 
 /** A login that a sign-out overtook rejects with this. */
-export const SIGNED_OUT_MEANWHILE: ImError = Object.freeze({ code: -2, message: 'signed out while the IM login was under way' })
+export const SIGNED_OUT_MEANWHILE: ImError = Object.freeze({
+  code: -2,
+  message: 'signed out while the IM login was under way',
+})
 
 export class ImEvents {
   private map = new Map<ImEventName, Set<(payload: never) => void>>()

@@ -77,21 +77,56 @@ describe('vendor IM client', () => {
             type: 'C2C',
             unreadCount: 2,
             userProfile: { userID: 'guest_1', nick: '房客', avatar: '' },
-            lastMessage: { type: 'TIMSoundElem', payload: { second: 4 }, fromAccount: 'guest_1', lastTime: 1700000000, cloudCustomData: '' },
+            lastMessage: {
+              type: 'TIMSoundElem',
+              payload: { second: 4 },
+              fromAccount: 'guest_1',
+              lastTime: 1700000000,
+              cloudCustomData: '',
+            },
           },
           { conversationID: 'C2Cguest_2', type: 'C2C', unreadCount: 0, userProfile: null, lastMessage: {} },
         ],
       },
     })
     const [first, second] = await client.getConversationList()
-    expect(first.lastMessage).toEqual({ type: 'TIMSoundElem', payload: { second: 4 }, from: 'guest_1', time: 1700000000, cloudCustomData: '' })
+    expect(first.lastMessage).toEqual({
+      type: 'TIMSoundElem',
+      payload: { second: 4 },
+      from: 'guest_1',
+      time: 1700000000,
+      cloudCustomData: '',
+    })
     expect(first.unreadCount).toBe(2)
     expect(second).toMatchObject({ userProfile: null, lastMessage: null })
   })
 
-  const sdkVoice = { ID: 'v1', type: 'TIMSoundElem', conversationID: 'C2C' + GUEST, from: GUEST, to: HOTEL, flow: 'in', time: 5, payload: { url: '', remoteAudioUrl: 'https://cos/v1.mp3', second: 3 } }
-  const calls: Array<{ name: string; run: (c: ImClient) => Promise<unknown>; sdk: keyof FakeChat; args: unknown[]; reply: unknown; answer: unknown }> = [
-    { name: 'deleteConversation', run: (c) => c.deleteConversation('C2C' + GUEST), sdk: 'deleteConversation', args: ['C2C' + GUEST], reply: { code: 0, data: {} }, answer: undefined },
+  const sdkVoice = {
+    ID: 'v1',
+    type: 'TIMSoundElem',
+    conversationID: 'C2C' + GUEST,
+    from: GUEST,
+    to: HOTEL,
+    flow: 'in',
+    time: 5,
+    payload: { url: '', remoteAudioUrl: 'https://cos/v1.mp3', second: 3 },
+  }
+  const calls: Array<{
+    name: string
+    run: (c: ImClient) => Promise<unknown>
+    sdk: keyof FakeChat
+    args: unknown[]
+    reply: unknown
+    answer: unknown
+  }> = [
+    {
+      name: 'deleteConversation',
+      run: (c) => c.deleteConversation('C2C' + GUEST),
+      sdk: 'deleteConversation',
+      args: ['C2C' + GUEST],
+      reply: { code: 0, data: {} },
+      answer: undefined,
+    },
     {
       name: 'getMessageList',
       run: (c) => c.getMessageList({ conversationID: 'C2C' + GUEST, count: 15, nextReqMessageID: 'm9' }),
@@ -99,41 +134,96 @@ describe('vendor IM client', () => {
       args: [{ conversationID: 'C2C' + GUEST, count: 15, nextReqMessageID: 'm9' }],
       reply: { code: 0, data: { messageList: [sdkVoice], nextReqMessageID: 'v1', isCompleted: false } },
       answer: {
-        messageList: [{ ...sdkVoice, payload: { ...sdkVoice.payload, url: 'https://cos/v1.mp3' }, avatar: '', nick: '', cloudCustomData: '', isRead: false }],
+        messageList: [
+          {
+            ...sdkVoice,
+            payload: { ...sdkVoice.payload, url: 'https://cos/v1.mp3' },
+            avatar: '',
+            nick: '',
+            cloudCustomData: '',
+            isRead: false,
+          },
+        ],
         nextReqMessageID: 'v1',
         isCompleted: false,
       },
     },
-    { name: 'setMessageRead', run: (c) => c.setMessageRead({ conversationID: 'C2C' + GUEST }), sdk: 'setMessageRead', args: [{ conversationID: 'C2C' + GUEST }], reply: { code: 0, data: {} }, answer: undefined },
-    { name: 'getBlacklist', run: (c) => c.getBlacklist(), sdk: 'getBlacklist', args: [], reply: { code: 0, data: [GUEST] }, answer: [GUEST] },
-    { name: 'addToBlacklist', run: (c) => c.addToBlacklist({ userIDList: [GUEST] }), sdk: 'addToBlacklist', args: [{ userIDList: [GUEST] }], reply: { code: 0, data: [GUEST] }, answer: undefined },
-    { name: 'removeFromBlacklist', run: (c) => c.removeFromBlacklist({ userIDList: [GUEST] }), sdk: 'removeFromBlacklist', args: [{ userIDList: [GUEST] }], reply: { code: 0, data: [] }, answer: undefined },
-    { name: 'updateMyProfile', run: (c) => c.updateMyProfile({ nick: '酒店', avatar: '' }), sdk: 'updateMyProfile', args: [{ nick: '酒店', avatar: '' }], reply: { code: 0, data: {} }, answer: undefined },
+    {
+      name: 'setMessageRead',
+      run: (c) => c.setMessageRead({ conversationID: 'C2C' + GUEST }),
+      sdk: 'setMessageRead',
+      args: [{ conversationID: 'C2C' + GUEST }],
+      reply: { code: 0, data: {} },
+      answer: undefined,
+    },
+    {
+      name: 'getBlacklist',
+      run: (c) => c.getBlacklist(),
+      sdk: 'getBlacklist',
+      args: [],
+      reply: { code: 0, data: [GUEST] },
+      answer: [GUEST],
+    },
+    {
+      name: 'addToBlacklist',
+      run: (c) => c.addToBlacklist({ userIDList: [GUEST] }),
+      sdk: 'addToBlacklist',
+      args: [{ userIDList: [GUEST] }],
+      reply: { code: 0, data: [GUEST] },
+      answer: undefined,
+    },
+    {
+      name: 'removeFromBlacklist',
+      run: (c) => c.removeFromBlacklist({ userIDList: [GUEST] }),
+      sdk: 'removeFromBlacklist',
+      args: [{ userIDList: [GUEST] }],
+      reply: { code: 0, data: [] },
+      answer: undefined,
+    },
+    {
+      name: 'updateMyProfile',
+      run: (c) => c.updateMyProfile({ nick: '酒店', avatar: '' }),
+      sdk: 'updateMyProfile',
+      args: [{ nick: '酒店', avatar: '' }],
+      reply: { code: 0, data: {} },
+      answer: undefined,
+    },
     {
       name: 'sendMessage (text)',
       run: (c) => c.sendMessage(c.createTextMessage({ to: GUEST, text: '您好' })),
       sdk: 'createTextMessage',
       args: [{ to: GUEST, conversationType: 'C2C', payload: { text: '您好' } }],
       reply: undefined,
-      answer: expect.objectContaining({ type: 'TIMTextElem', payload: { text: '您好' }, from: HOTEL, to: GUEST, flow: 'out' }),
+      answer: expect.objectContaining({
+        type: 'TIMTextElem',
+        payload: { text: '您好' },
+        from: HOTEL,
+        to: GUEST,
+        flow: 'out',
+      }),
     },
   ]
 
-  it.each(calls)('should make $name the SDK call it stands for and hand back its answer or its refusal', async ({ run, sdk, args, reply, answer }) => {
-    const { client, chat } = await signedIn()
-    const spy = vi.spyOn(chat, sdk as never) as unknown as ReturnType<typeof vi.fn>
-    if (reply !== undefined) spy.mockResolvedValueOnce(reply)
-    await expect(run(client)).resolves.toEqual(answer)
-    expect(spy).toHaveBeenCalledWith(...args)
+  it.each(calls)(
+    'should make $name the SDK call it stands for and hand back its answer or its refusal',
+    async ({ run, sdk, args, reply, answer }) => {
+      const { client, chat } = await signedIn()
+      const spy = vi.spyOn(chat, sdk as never) as unknown as ReturnType<typeof vi.fn>
+      if (reply !== undefined) spy.mockResolvedValueOnce(reply)
+      await expect(run(client)).resolves.toEqual(answer)
+      expect(spy).toHaveBeenCalledWith(...args)
 
-    spy.mockRejectedValueOnce(Object.assign(new Error('refused'), { code: 20007 }))
-    await expect(run(client)).rejects.toEqual({ code: 20007, message: 'refused' })
-  })
+      spy.mockRejectedValueOnce(Object.assign(new Error('refused'), { code: 20007 }))
+      await expect(run(client)).rejects.toEqual({ code: 20007, message: 'refused' })
+    },
+  )
 
   it('should pass the SDK refusals on, in the shape of our own, until the SDK is ready', async () => {
     const client = createVendorImClient({ appId: 1, logLevel: 1 })
     await expect(client.getConversationList()).rejects.toMatchObject({ code: 2024 })
-    await expect(client.sendMessage(client.createTextMessage({ to: GUEST, text: 'x' }))).rejects.toMatchObject({ code: 2024 })
+    await expect(client.sendMessage(client.createTextMessage({ to: GUEST, text: 'x' }))).rejects.toMatchObject({
+      code: 2024,
+    })
     // loaded, nobody signed in: nothing to count, nothing to sign out of
     expect(client.getTotalUnreadMessageCount()).toBe(0)
     await expect(client.logout()).resolves.toBeUndefined()
@@ -150,25 +240,43 @@ describe('vendor IM client', () => {
     const { client, chat } = await signedIn()
     const create = vi.spyOn(chat, 'createAudioMessage')
     const blob = new Blob([new Uint8Array(4000)], { type: 'audio/mpeg' })
-    const sent = await client.sendMessage(client.createAudioMessage({ to: GUEST, file: { tempFilePath: 'local:7', fileSize: 4000, blob }, duration: 7 }))
+    const sent = await client.sendMessage(
+      client.createAudioMessage({ to: GUEST, file: { tempFilePath: 'local:7', fileSize: 4000, blob }, duration: 7 }),
+    )
 
     const given = create.mock.calls[0][0]
     const file = given.payload.file
     expect(file).toBeInstanceOf(File)
     expect([file.name, file.type, file.size, file.duration]).toEqual(['voice.mp3', 'audio/mpeg', 4000, 7000])
     expect(given).toMatchObject({ to: GUEST, conversationType: 'C2C', cloudCustomData: '7' })
-    expect(sent).toMatchObject({ type: 'TIMSoundElem', flow: 'out', cloudCustomData: '7', payload: { url: UPLOADED_URL, second: 7 } })
+    expect(sent).toMatchObject({
+      type: 'TIMSoundElem',
+      flow: 'out',
+      cloudCustomData: '7',
+      payload: { url: UPLOADED_URL, second: 7 },
+    })
   })
 
   it('should refuse a recording the SDK cannot upload instead of losing it silently', async () => {
     const { client, chat } = await signedIn()
     // without its bytes the web SDK has no file to read
-    const bare = client.createAudioMessage({ to: GUEST, file: { tempFilePath: 'local:7', fileSize: 4000 }, duration: 7 })
-    await expect(client.sendMessage(bare)).rejects.toMatchObject({ code: -1, message: expect.stringContaining('slice') })
+    const bare = client.createAudioMessage({
+      to: GUEST,
+      file: { tempFilePath: 'local:7', fileSize: 4000 },
+      duration: 7,
+    })
+    await expect(client.sendMessage(bare)).rejects.toMatchObject({
+      code: -1,
+      message: expect.stringContaining('slice'),
+    })
 
     delete chat.plugins['tim-upload-plugin']
     const blob = new Blob([new Uint8Array(10)], { type: 'audio/mpeg' })
-    await expect(client.sendMessage(client.createAudioMessage({ to: GUEST, file: { tempFilePath: 'local:8', blob }, duration: 2 }))).rejects.toMatchObject({ code: 2040 })
+    await expect(
+      client.sendMessage(
+        client.createAudioMessage({ to: GUEST, file: { tempFilePath: 'local:8', blob }, duration: 2 }),
+      ),
+    ).rejects.toMatchObject({ code: 2040 })
   })
 
   it('should give up a login the service does not answer within 10 s, and log in afresh next time', async () => {
@@ -221,7 +329,9 @@ describe('vendor IM client', () => {
     const { client, chat } = await signedIn()
     let loggedOut!: () => void
     const logout = chat.logout.bind(chat)
-    vi.spyOn(chat, 'logout').mockImplementationOnce(() => new Promise<void>((r) => (loggedOut = () => logout().then(r))))
+    vi.spyOn(chat, 'logout').mockImplementationOnce(
+      () => new Promise<void>((r) => (loggedOut = () => logout().then(r))),
+    )
     const login = vi.spyOn(chat, 'login')
 
     const next = client.login({ userID: 'store_102', userSig: 'sig' })
@@ -245,7 +355,9 @@ describe('vendor IM client', () => {
     expect(unread).toEqual([0])
     expect(client.isReady()).toBe(false)
     expect(client.getTotalUnreadMessageCount()).toBe(0)
-    await expect(client.sendMessage(client.createTextMessage({ to: GUEST, text: 'x' }))).rejects.toMatchObject({ code: 2024 })
+    await expect(client.sendMessage(client.createTextMessage({ to: GUEST, text: 'x' }))).rejects.toMatchObject({
+      code: 2024,
+    })
     await expect(client.logout()).resolves.toBeUndefined()
     expect(login).not.toHaveBeenCalled()
   })
@@ -265,7 +377,12 @@ describe('upload plugins', () => {
 
     useRuntime({ ...browserRuntime, kind: 'app', osName: () => 'ios' })
     const cos = { name: 'cos' }
-    const client = createVendorImClient({ appId: 1, logLevel: 1, pushBusinessId: '7', native: { offlinePushPlugin: {}, cosClient: cos } })
+    const client = createVendorImClient({
+      appId: 1,
+      logLevel: 1,
+      pushBusinessId: '7',
+      native: { offlinePushPlugin: {}, cosClient: cos },
+    })
     await client.login({ userID: HOTEL, userSig: 'sig' })
     const plugins = held.fake.last.plugins
     expect(plugins[webKey]).toBe(cos)

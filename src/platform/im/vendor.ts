@@ -82,10 +82,21 @@ interface ChatSdk {
   isReady(): boolean
   getConversationList(): Promise<SdkReply<{ conversationList: SdkConversation[] }>>
   deleteConversation(conversationID: string): Promise<unknown>
-  getMessageList(options: ImMessageListOptions): Promise<SdkReply<{ messageList: SdkMessage[]; nextReqMessageID: string; isCompleted: boolean }>>
+  getMessageList(
+    options: ImMessageListOptions,
+  ): Promise<SdkReply<{ messageList: SdkMessage[]; nextReqMessageID: string; isCompleted: boolean }>>
   // before the SDK is ready these answer a rejected promise instead of a message
-  createTextMessage(options: { to: string; conversationType: string; payload: { text: string } }): SdkMessage | Promise<SdkMessage>
-  createAudioMessage(options: { to: string; conversationType: string; payload: { file: unknown }; cloudCustomData?: string }): SdkMessage | Promise<SdkMessage>
+  createTextMessage(options: {
+    to: string
+    conversationType: string
+    payload: { text: string }
+  }): SdkMessage | Promise<SdkMessage>
+  createAudioMessage(options: {
+    to: string
+    conversationType: string
+    payload: { file: unknown }
+    cloudCustomData?: string
+  }): SdkMessage | Promise<SdkMessage>
   sendMessage(message: SdkMessage): Promise<SdkReply<{ message: SdkMessage }>>
   setMessageRead(options: { conversationID: string }): Promise<unknown>
   getBlacklist(): Promise<SdkReply<string[]>>
@@ -156,12 +167,20 @@ function toConversation(c: SdkConversation): ImConversation {
   const last = c.lastMessage
   const lastMessage: ImLastMessage | null =
     last && last.type
-      ? { type: last.type, payload: payloadOf(last), from: last.fromAccount ?? '', time: last.lastTime ?? 0, cloudCustomData: last.cloudCustomData ?? '' }
+      ? {
+          type: last.type,
+          payload: payloadOf(last),
+          from: last.fromAccount ?? '',
+          time: last.lastTime ?? 0,
+          cloudCustomData: last.cloudCustomData ?? '',
+        }
       : null
   return {
     conversationID: c.conversationID,
     type: c.type,
-    userProfile: p ? { userID: p.userID ?? peerOf(c.conversationID), nick: p.nick ?? '', avatar: p.avatar ?? '' } : null,
+    userProfile: p
+      ? { userID: p.userID ?? peerOf(c.conversationID), nick: p.nick ?? '', avatar: p.avatar ?? '' }
+      : null,
     lastMessage,
     unreadCount: c.unreadCount ?? 0,
   }
@@ -244,7 +263,10 @@ class VendorImClient implements ImClient {
   private async registerPlugins(sdk: ChatSdk): Promise<void> {
     const native = this.options.native
     if (native && isInstalledApp()) {
-      sdk.registerPlugin({ 'tim-offline-push-plugin': native.offlinePushPlugin, offlinePushConfig: { iosBusinessID: this.options.pushBusinessId ?? '' } })
+      sdk.registerPlugin({
+        'tim-offline-push-plugin': native.offlinePushPlugin,
+        offlinePushConfig: { iosBusinessID: this.options.pushBusinessId ?? '' },
+      })
       const os = runtime().osName()
       if (os === 'ios' && native.cosClient) sdk.registerPlugin({ [COS_PLUGIN_KEY]: native.cosClient })
       if (os !== 'android') return
@@ -383,7 +405,11 @@ class VendorImClient implements ImClient {
   getMessageList(options: ImMessageListOptions): Promise<ImMessageList> {
     return this.withSdk(async (sdk) => {
       const { data } = await sdk.getMessageList(options)
-      return { messageList: data.messageList.map(toMessage), nextReqMessageID: data.nextReqMessageID ?? '', isCompleted: Boolean(data.isCompleted) }
+      return {
+        messageList: data.messageList.map(toMessage),
+        nextReqMessageID: data.nextReqMessageID ?? '',
+        isCompleted: Boolean(data.isCompleted),
+      }
     })
   }
 

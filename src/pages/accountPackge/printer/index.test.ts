@@ -3,7 +3,11 @@ import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('./api', () => ({ printerApi: { getPrinter: vi.fn(), editorPrinter: vi.fn() } }))
-vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), editSuccess: vi.fn(), myToast: vi.fn() }))
+vi.mock('@/utils/util', async (orig) => ({
+  ...(await orig<typeof import('@/utils/util')>()),
+  editSuccess: vi.fn(),
+  myToast: vi.fn(),
+}))
 
 import { uiVar } from '@/utils/var'
 import { editSuccess, myToast } from '@/utils/util'
@@ -43,7 +47,15 @@ describe('printer settings', () => {
     expect(vm(w).form.size).toBe('58mm')
     expect(vm(w).checked).toBe(true)
     await tapSave(w)
-    expect(save).toHaveBeenCalledWith({ name: '前台打印机', number: 'P58A0001', secret: 'demoKey58', size: '58mm', status: 1, id: 7, template: 1 })
+    expect(save).toHaveBeenCalledWith({
+      name: '前台打印机',
+      number: 'P58A0001',
+      secret: 'demoKey58',
+      size: '58mm',
+      status: 1,
+      id: 7,
+      template: 1,
+    })
     expect(editSuccess).toHaveBeenCalledWith(expect.objectContaining({ type: 'add' }))
   })
 

@@ -21,7 +21,10 @@ const identities = [
 
 let w: VueWrapper
 
-async function open(menu: unknown = [{ code: 'CUT_ACCOUNT' }], stored: Record<string, unknown> = { uuid: 'main-uuid' }) {
+async function open(
+  menu: unknown = [{ code: 'CUT_ACCOUNT' }],
+  stored: Record<string, unknown> = { uuid: 'main-uuid' },
+) {
   setStorage('menuList', menu)
   setStorage('userInfo', { token: 't', uuid: 'own-uuid', type: 3 })
   for (const [k, v] of Object.entries(stored)) setStorage(k, v)
@@ -40,12 +43,17 @@ async function chooseKind(label: '酒店' | '商家') {
 async function confirm(picker: 0 | 1, index: number) {
   await w.find(picker === 0 ? '[data-test="identity-field"]' : '[data-test="role-field"]').trigger('click')
   await flushPromises()
-  w.findAllComponents({ name: 'van-popup' })[picker].findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedIndexes: [index] })
+  w.findAllComponents({ name: 'van-popup' })
+    [picker].findComponent({ name: 'van-picker' })
+    .vm.$emit('confirm', { selectedIndexes: [index] })
   await flushPromises()
 }
 
 function save() {
-  return w.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+  return w
+    .findAll('button')
+    .find((b) => b.text() === '保存')!
+    .trigger('click')
 }
 
 beforeEach(() => {

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { AccountIdentity } from './api'
-import { identitiesOfKind, identityColumns, listOwner, mainAccountRole, pickedRow, roleColumns, rolesOf } from './pickers'
+import {
+  identitiesOfKind,
+  identityColumns,
+  listOwner,
+  mainAccountRole,
+  pickedRow,
+  roleColumns,
+  rolesOf,
+} from './pickers'
 
 const role = (role_name: string, code: string, account = '13800000001') => ({ role_name, code, account })
 

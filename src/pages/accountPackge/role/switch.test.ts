@@ -70,7 +70,10 @@ describe('reLogin', () => {
   ] as const)('should leave the previous identity whole when %s fails', async (_name, failing) => {
     calls[failing].mockRejectedValue({ code: 400, message: 'no' })
 
-    await expect(reLogin({ account: '13800000002', code: 'shop202_owner' })).rejects.toEqual({ code: 400, message: 'no' })
+    await expect(reLogin({ account: '13800000002', code: 'shop202_owner' })).rejects.toEqual({
+      code: 400,
+      message: 'no',
+    })
 
     expect(getStorage('userInfo')).toEqual(hotel)
     expect(getStorage('rUserInfo')).toEqual({ uuid: 'h', type: 3 })

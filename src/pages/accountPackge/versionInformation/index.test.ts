@@ -7,7 +7,10 @@ vi.mock('./api', () => ({ upgradeApi: { GetUpgrade: vi.fn() } }))
 vi.mock('@/api', () => ({ api: { CheckAppUpgrade: vi.fn() } }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/util', async (orig) => ({ ...(await orig<object>()), myToast: toast }))
-vi.mock('@/utils/upgrade', async (orig) => ({ ...(await orig<typeof import('@/utils/upgrade')>()), startUpdate: vi.fn() }))
+vi.mock('@/utils/upgrade', async (orig) => ({
+  ...(await orig<typeof import('@/utils/upgrade')>()),
+  startUpdate: vi.fn(),
+}))
 
 import { globalMix } from '@/utils/mixin'
 import { startUpdate } from '@/utils/upgrade'

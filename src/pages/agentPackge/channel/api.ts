@@ -35,7 +35,10 @@ export interface GetAgentShowParams {
   uuid: string
 }
 
-export type AgentAddParams = Pick<ChannelRecord, 'province' | 'city' | 'area' | 'username' | 'account' | 'address' | 'remark'>
+export type AgentAddParams = Pick<
+  ChannelRecord,
+  'province' | 'city' | 'area' | 'username' | 'account' | 'address' | 'remark'
+>
 
 /** the loaded record sent back as it stands with the edits: every field it came with */
 export type AgentEditParams = ChannelRecord

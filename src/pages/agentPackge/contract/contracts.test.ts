@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { cleanShare, daySeconds, missingShare, optionsFor, parseHotelRelation, settledHotelName, typeForUser } from './contracts'
+import {
+  cleanShare,
+  daySeconds,
+  missingShare,
+  optionsFor,
+  parseHotelRelation,
+  settledHotelName,
+  typeForUser,
+} from './contracts'
 
 describe('contract options', () => {
   it.each([

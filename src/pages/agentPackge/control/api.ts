@@ -23,9 +23,13 @@ export interface PostAddAgentBindCompanyParams {
 }
 
 export const controlApi = {
-  getAgentCompany: endpoint.get<GetAgentCompanyParams, ControlBrand[]>('open_plat_api/partner/partner/company/getAgentCompany'),
+  getAgentCompany: endpoint.get<GetAgentCompanyParams, ControlBrand[]>(
+    'open_plat_api/partner/partner/company/getAgentCompany',
+  ),
   // the back end spells this prefix "partners"
-  postAddAgentBindCompany: endpoint.post<PostAddAgentBindCompanyParams>('open_plat_api/partners/partner/company/postAddAgentBindCompany'),
+  postAddAgentBindCompany: endpoint.post<PostAddAgentBindCompanyParams>(
+    'open_plat_api/partners/partner/company/postAddAgentBindCompany',
+  ),
   /** no screen asks for it yet */
   GetCompanyList: endpoint.get('open_plat_api/partner/partner/company/listCompany'),
 }

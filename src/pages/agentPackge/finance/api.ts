@@ -126,7 +126,9 @@ export const financeApi = {
   AddCard: endpoint.post<AddCardParams, { card_id: number | string }>('app/bind_card'),
   /** no screen asks for it yet */
   SetWithdraw: endpoint.post('app/commit_withdraw'),
-  GetWithdrawList: endpoint.get<GetWithdrawListParams, PagedMonths<WithdrawalRecord, WithdrawalMonth>>('app/withdraw_list'),
+  GetWithdrawList: endpoint.get<GetWithdrawListParams, PagedMonths<WithdrawalRecord, WithdrawalMonth>>(
+    'app/withdraw_list',
+  ),
   HasKeyByUrl: endpoint.post<HasKeyByUrlParams, { url: string }>('app/has_key_by_url'),
   SubmitPigWithdraw: endpoint.post<SubmitPigWithdrawParams>('app/submit_pig_withdraw'),
   isContract: endpoint.post<UserUuidParams, { is_contract: number; is_update_card: number }>('app/is_contract'),

@@ -11,7 +11,11 @@ export function monthOf(seconds: number | '' | undefined): string {
 }
 
 /** Each summary gets the rows of its calendar month, in reply order; rows of other months are dropped. */
-export function groupByMonth<R, M extends { count_time: number | '' }>(meta: M[], rows: R[], timeOf: (r: R) => number): Array<M & { list: R[] }> {
+export function groupByMonth<R, M extends { count_time: number | '' }>(
+  meta: M[],
+  rows: R[],
+  timeOf: (r: R) => number,
+): Array<M & { list: R[] }> {
   return meta.map((m) => {
     const month = monthOf(m.count_time)
     return { ...m, list: rows.filter((r) => monthOf(timeOf(r)) === month) }
@@ -23,7 +27,8 @@ export function appendGroups<G extends MonthGroup<unknown>>(shown: G[], more: G[
   const out = [...shown]
   for (const g of more) {
     const last = out[out.length - 1]
-    if (last && monthOf(g.count_time) === lastMonth && monthOf(last.count_time) === lastMonth) last.list = [...last.list, ...g.list]
+    if (last && monthOf(g.count_time) === lastMonth && monthOf(last.count_time) === lastMonth)
+      last.list = [...last.list, ...g.list]
     else out.push(g)
   }
   return out

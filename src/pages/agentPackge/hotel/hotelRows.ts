@@ -19,7 +19,11 @@ export function loadHotel(storeId: string): Promise<Partial<HotelRecord> | undef
 }
 
 /** Asks `content`; on yes sends `remove` for the row and says the answer. Resolves true once the row is gone. */
-export async function confirmDelete(row: RowOfHotel, content: string, remove: (row: RowKey) => Promise<{ message: string }>): Promise<boolean> {
+export async function confirmDelete(
+  row: RowOfHotel,
+  content: string,
+  remove: (row: RowKey) => Promise<{ message: string }>,
+): Promise<boolean> {
   // the row as it was when asked, whatever the list does meanwhile
   const key: RowKey = { id: row.id, store_id: row.store_id }
   const { confirm } = await feedback.modal({ content, showCancel: true })

@@ -48,7 +48,9 @@ export interface UpdateHotelParams {
 }
 
 export const storeControlApi = {
-  getHotelOfAgent: endpoint.post<GetHotelOfAgentParams, HotelBinding[]>('open_plat_api/partners/partner/hotel/getHotelOfAgent'),
+  getHotelOfAgent: endpoint.post<GetHotelOfAgentParams, HotelBinding[]>(
+    'open_plat_api/partners/partner/hotel/getHotelOfAgent',
+  ),
   getProductList: endpoint.get<GetProductListParams, ControlProduct[]>('open_plat_api/product/getProductList'),
   bindhotel: endpoint.post<BindhotelParams>('open_plat_api/partners/partner/hotel/bindhotel'),
   infoHotel: endpoint.post<HotelKeyParams, HotelBinding>('open_plat_api/partners/partner/hotel/infoHotel'),

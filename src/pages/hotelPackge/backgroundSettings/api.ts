@@ -47,7 +47,8 @@ export interface RowsReply<T> {
 }
 
 /** a page of one position's backgrounds, or (`num` 1) the one background of an id */
-export type GetBackListParams = { page_type: number; page: number; store_id: number | string } | { num: number; id: number | string }
+export type GetBackListParams =
+  { page_type: number; page: number; store_id: number | string } | { num: number; id: number | string }
 
 /** a background as the editor saves it; the window only when it is timed */
 export interface AddBackListParams {
@@ -65,9 +66,7 @@ export interface AddBackListParams {
 
 /** the edited background, the list's switch (`is_enable` alone) or its delete (`is_del`) */
 export type UpdateBackListParams =
-  | ({ id: number | string } & AddBackListParams)
-  | { id: number; is_enable: number }
-  | { id: number; is_del: number }
+  ({ id: number | string } & AddBackListParams) | { id: number; is_enable: number } | { id: number; is_del: number }
 
 export interface GetadListParams {
   store_id: number | string

@@ -24,7 +24,10 @@ describe('remaining time', () => {
 
 describe('packages', () => {
   it('should put the lowest id first', () => {
-    const list = sortedPackages([{ id: 3, package_name: 'c', package_price: 5 }, { id: 1, package_name: 'a', package_price: 9 }])
+    const list = sortedPackages([
+      { id: 3, package_name: 'c', package_price: 5 },
+      { id: 1, package_name: 'a', package_price: 9 },
+    ])
     expect(list.map((p) => p.id)).toEqual([1, 3])
     expect(sortedPackages(null)).toEqual([])
   })
@@ -39,6 +42,10 @@ describe('packages', () => {
 })
 
 describe('AmountVerification', () => {
-  it.each(['', '0', '5', '100', '0.5', '12.', '12.34'])('accepts "%s"', (text) => expect(AmountVerification(text)).toBe(true))
-  it.each(['.5', '01', '1.234', 'abc', '1e5', '-3', '1 0', '123456789'])('refuses "%s"', (text) => expect(AmountVerification(text)).toBe(false))
+  it.each(['', '0', '5', '100', '0.5', '12.', '12.34'])('accepts "%s"', (text) =>
+    expect(AmountVerification(text)).toBe(true),
+  )
+  it.each(['.5', '01', '1.234', 'abc', '1e5', '-3', '1 0', '123456789'])('refuses "%s"', (text) =>
+    expect(AmountVerification(text)).toBe(false),
+  )
 })

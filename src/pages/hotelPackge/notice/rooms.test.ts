@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { FloorRooms } from './api'
-import { applyTicks, coversEveryRoom, editorFloors, groupByFloor, noticeOwner, ruleBlock, selection, terminalFloors, tickFloor, tickRoom } from './rooms'
+import {
+  applyTicks,
+  coversEveryRoom,
+  editorFloors,
+  groupByFloor,
+  noticeOwner,
+  ruleBlock,
+  selection,
+  terminalFloors,
+  tickFloor,
+  tickRoom,
+} from './rooms'
 
 const room = (room_code: string, mac = `mac-${room_code}`) => ({ room_code, mac })
 
@@ -12,7 +23,11 @@ const reply: FloorRooms[] = [
 
 describe('noticeOwner', () => {
   it.each([
-    ['a shop even beside a store', { shop: { shop_id: 2, store_id: 7, user_uuid: 's' }, store: { store_id: 9, user_uuid: 'h' } }, { store_id: 7, user_id: 's' }],
+    [
+      'a shop even beside a store',
+      { shop: { shop_id: 2, store_id: 7, user_uuid: 's' }, store: { store_id: 9, user_uuid: 'h' } },
+      { store_id: 7, user_id: 's' },
+    ],
     ['the store without a shop', { store: { store_id: 9, user_uuid: 'h' } }, { store_id: 9, user_id: 'h' }],
     ['nobody without either', {}, { store_id: null, user_id: null }],
   ])('should speak for %s', (_, profile, owner) => {
@@ -55,8 +70,16 @@ describe('editor ticks', () => {
 
 describe('ruleBlock', () => {
   it.each([
-    ['words first', { data: { is_valid: 0, words: ['a', 'b'], reason: ['r'] } }, { label: '存在以下违规词:', text: 'a,b' }],
-    ['reasons without words', { data: { is_valid: 0, words: [], reason: ['太长'] } }, { label: '存在以下违规情况:', text: '太长' }],
+    [
+      'words first',
+      { data: { is_valid: 0, words: ['a', 'b'], reason: ['r'] } },
+      { label: '存在以下违规词:', text: 'a,b' },
+    ],
+    [
+      'reasons without words',
+      { data: { is_valid: 0, words: [], reason: ['太长'] } },
+      { label: '存在以下违规情况:', text: '太长' },
+    ],
     ['missing lists as empty', { data: { is_valid: 0 } }, { label: '存在以下违规情况:', text: '' }],
     ['no block for another failure', { code: 400, data: null }, null],
     ['no block for a call that got no reply', { title: 'x' }, null],
@@ -68,7 +91,10 @@ describe('ruleBlock', () => {
 describe('groupByFloor', () => {
   it('should group the notice rooms by floor and leave out floors without any', () => {
     const groups = groupByFloor(terminalFloors(reply), [room('301'), room('101'), room('103', '')])
-    expect(groups.map((g) => [g.floor, g.rooms.map((r) => r.room_code)])).toEqual([[1, ['101']], [3, ['301']]])
+    expect(groups.map((g) => [g.floor, g.rooms.map((r) => r.room_code)])).toEqual([
+      [1, ['101']],
+      [3, ['301']],
+    ])
   })
 })
 

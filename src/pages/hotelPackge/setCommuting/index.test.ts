@@ -11,7 +11,9 @@ import DutySetting from './index.vue'
 let w: VueWrapper
 
 async function open() {
-  w = mountPage(DutySetting, { global: { config: { globalProperties: { $api: { Getuserinfo: mocks.profile } } as never } } })
+  w = mountPage(DutySetting, {
+    global: { config: { globalProperties: { $api: { Getuserinfo: mocks.profile } } as never } },
+  })
   runPageHook(w, 'onLoad', {})
   await flushPromises()
 }

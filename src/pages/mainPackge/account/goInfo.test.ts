@@ -20,7 +20,10 @@ describe('goInfo', () => {
     expect(myNavigateTo).toHaveBeenCalledWith(url)
   })
 
-  it.each([['no stored user', undefined], ['an unknown kind', { token: 't', uuid: 'u', type: 7 }]])('should stay with %s', (_, user) => {
+  it.each([
+    ['no stored user', undefined],
+    ['an unknown kind', { token: 't', uuid: 'u', type: 7 }],
+  ])('should stay with %s', (_, user) => {
     if (user) setStorage('userInfo', user)
     goInfo()
     expect(myNavigateTo).not.toHaveBeenCalled()

@@ -22,5 +22,9 @@ export function goInfo(): void {
   const route = INFO_ROUTES[type]
   if (!user || !route) return
   // the agent and hotel screens are told whose record they show
-  myNavigateTo(type === UserKind.Agent || type === UserKind.Hotel ? `${route}?id=${encodeURIComponent(String(user.uuid ?? ''))}` : route)
+  myNavigateTo(
+    type === UserKind.Agent || type === UserKind.Hotel
+      ? `${route}?id=${encodeURIComponent(String(user.uuid ?? ''))}`
+      : route,
+  )
 }

@@ -32,7 +32,9 @@ describe('NavUser', () => {
   })
 
   it('should open the message list from the icon', async () => {
-    await mount(NavUser, { props: { pageTag: 'works' } }).find('button').trigger('click')
+    await mount(NavUser, { props: { pageTag: 'works' } })
+      .find('button')
+      .trigger('click')
     expect(navigate).toHaveBeenCalledWith('/pages/mainPackge/home/pages/messageList')
   })
 })

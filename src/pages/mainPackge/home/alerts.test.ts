@@ -44,7 +44,14 @@ describe('alert dispatch by frame type', () => {
 describe('subscription frames', () => {
   it('should sign in with the uuid, shop, store, kind and token, then ask for the five alerts in order', () => {
     const frames = subscriptionFrames({ uuid: 'u1', type: 4, token: 't1', shop: { shop_id: 202 }, store: null })
-    expect(frames.map((f) => f.type)).toEqual(['crm_client_login', 'store_feedback_push', 'information', 'cancel_order', 'timeout_order', 'new_order'])
+    expect(frames.map((f) => f.type)).toEqual([
+      'crm_client_login',
+      'store_feedback_push',
+      'information',
+      'cancel_order',
+      'timeout_order',
+      'new_order',
+    ])
     expect(frames[0].data).toEqual({ uuid: 'u1', shop_id: 202, store_id: '', type: 4, token: 't1' })
     expect(frames[2].data).toEqual({ shop_id: 202 })
     expect(Object.keys(frames[1])).toEqual(['type'])

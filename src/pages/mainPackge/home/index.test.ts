@@ -26,7 +26,9 @@ const { Http } = await import('@/utils/request')
 const { bus } = await import('@/platform/bus')
 const { APP_WS_ON_OPEN } = await import('@/utils/base_ws')
 
-const reply = (ids: number[]) => ({ data: { data: ids.map((element_id) => ({ element_id, order_status: 1, order_type: 1 }) as OrderElement) } })
+const reply = (ids: number[]) => ({
+  data: { data: ids.map((element_id) => ({ element_id, order_status: 1, order_type: 1 }) as OrderElement) },
+})
 
 describe('home order query', () => {
   it('should show the reply of its latest request when an older one comes back last', async () => {
@@ -54,7 +56,10 @@ describe('home order query', () => {
     elementList.mockClear()
     const wrapper = mount(HomeIndex, {
       shallow: true,
-      global: { stubs: { eTabs: { template: '<div />' } }, mocks: { $api: { CheckAppUpgrade: () => new Promise(() => undefined) } } },
+      global: {
+        stubs: { eTabs: { template: '<div />' } },
+        mocks: { $api: { CheckAppUpgrade: () => new Promise(() => undefined) } },
+      },
     })
     ;(wrapper.vm as unknown as { initList(): void }).initList()
     expect(elementList).not.toHaveBeenCalled()
@@ -96,9 +101,15 @@ describe('home ratings', () => {
     getevaluate.mockImplementation(({ page }) => Promise.resolve({ data: pages[page] ?? [] }))
     const wrapper = mount(HomeIndex, {
       shallow: true,
-      global: { stubs: { eTabs: { template: '<div />' } }, mocks: { $api: { CheckAppUpgrade: () => new Promise(() => undefined) } } },
+      global: {
+        stubs: { eTabs: { template: '<div />' } },
+        mocks: { $api: { CheckAppUpgrade: () => new Promise(() => undefined) } },
+      },
     })
-    const vm = wrapper.vm as unknown as { query(next?: boolean): void; ratings: { rows: Array<{ id: number }>; ended: boolean } }
+    const vm = wrapper.vm as unknown as {
+      query(next?: boolean): void
+      ratings: { rows: Array<{ id: number }>; ended: boolean }
+    }
     vm.query()
     await flushPromises()
     vm.query(true)

@@ -2,13 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, runPageHook } from '@/test/page'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/nav', () => ({ reLaunch: vi.fn(() => Promise.resolve()), showTabBarItem: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/nav', () => ({
+  reLaunch: vi.fn(() => Promise.resolve()),
+  showTabBarItem: vi.fn(),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
 vi.mock('./api', () => ({ loginApi: { SetLogin: vi.fn(), SetPushCid: vi.fn(() => Promise.resolve()) } }))
 // a chunk that cannot be fetched, when a test says so
 const chunk = vi.hoisted(() => ({ fails: 0 }))
 vi.mock('@/release', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/release')>()),
-  fetchChunk: <T,>(load: () => Promise<T>) => (chunk.fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load()),
+  fetchChunk: <T>(load: () => Promise<T>) =>
+    chunk.fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load(),
 }))
 
 import { navigateTo, reLaunch } from '@/platform/nav'

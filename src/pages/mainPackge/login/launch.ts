@@ -18,7 +18,11 @@ export function hasConsent(): boolean {
 }
 
 /** the screens a signed-out user may open: the sign-in screen and its two agreements */
-export const OPEN_ROUTES = ['pages/mainPackge/login/index', 'pages/mainPackge/login/userAgreement', 'pages/mainPackge/login/privateAgreement']
+export const OPEN_ROUTES = [
+  'pages/mainPackge/login/index',
+  'pages/mainPackge/login/userAgreement',
+  'pages/mainPackge/login/privateAgreement',
+]
 
 /** A launch at a deep link starts as a sign-in with the stored token would: at the home tab. */
 export function launchPlan(): LaunchPlan {

@@ -20,7 +20,12 @@ function show() {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  mocks.rooms.mockResolvedValue({ code: 200, data: [{ id: 7, store_id: 101, room_code: '', mac: 'AA:BB&1', floor: 8, room_type_id: 1, room_type_name: '大床房' }] })
+  mocks.rooms.mockResolvedValue({
+    code: 200,
+    data: [
+      { id: 7, store_id: 101, room_code: '', mac: 'AA:BB&1', floor: 8, room_type_id: 1, room_type_name: '大床房' },
+    ],
+  })
   mocks.count.mockResolvedValue({ code: 200, data: { xt: 2, fw: 0 } })
   w = mountPage(RoomTab)
 })
@@ -60,6 +65,8 @@ describe('room tab', () => {
     const tile = w.find('.room-tab__room')
     expect(tile.text()).toBe('-')
     await tile.trigger('click')
-    expect(mocks.navigate).toHaveBeenCalledWith('/pages/agentPackge/hotel/room/device/list?mac=AA%3ABB%261&store_id=101&id=7&room_code=')
+    expect(mocks.navigate).toHaveBeenCalledWith(
+      '/pages/agentPackge/hotel/room/device/list?mac=AA%3ABB%261&store_id=101&id=7&room_code=',
+    )
   })
 })

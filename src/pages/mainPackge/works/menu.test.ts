@@ -3,11 +3,26 @@ import { reactive } from 'vue'
 import type { MenuEntry } from '@/types/user'
 import { shopTiles, storeIdOf, tileUrl, visibleGroups, workbenchGroups } from './menu'
 
-const tile = (code: string, name = code, uri = `/pages/x/${code}`): MenuEntry => ({ id: code.length, code, name, uri, icon: '', children: [] })
-const group = (code: string, children: MenuEntry[], name = code): MenuEntry => ({ id: code.length * 100, code, name, children })
+const tile = (code: string, name = code, uri = `/pages/x/${code}`): MenuEntry => ({
+  id: code.length,
+  code,
+  name,
+  uri,
+  icon: '',
+  children: [],
+})
+const group = (code: string, children: MenuEntry[], name = code): MenuEntry => ({
+  id: code.length * 100,
+  code,
+  name,
+  children,
+})
 
 const tree: MenuEntry[] = [
-  group('STORE', [tile('STORE_ROOM', '客房管理', '/pages/agentPackge/hotel/room/index'), tile('STORE_FINANCE', '财务管理', '/pages/elsewhere')]),
+  group('STORE', [
+    tile('STORE_ROOM', '客房管理', '/pages/agentPackge/hotel/room/index'),
+    tile('STORE_FINANCE', '财务管理', '/pages/elsewhere'),
+  ]),
   group('JIUDIANXINXI', [tile('STORE_SETTING'), tile('intoHotel')]),
   group('ZIYINGSHANGJIA', [tile('STORE_SELF_GOODS'), tile('STORE_SELF_ORDER')]),
   group('RENSHIGUANLI', [tile('STORE_PERSONNEL'), tile('STORE_PERSONNEL_WORK')]),
@@ -15,13 +30,21 @@ const tree: MenuEntry[] = [
 ]
 
 const codes = (groups: MenuEntry[]) => groups.map((g) => g.code)
-const hotel = (device_type?: number) => ({ type: 3 as const, store: device_type === undefined ? undefined : { store_id: 101, device_type } })
+const hotel = (device_type?: number) => ({
+  type: 3 as const,
+  store: device_type === undefined ? undefined : { store_id: 101, device_type },
+})
 
 describe('workbench groups', () => {
   it('should keep a hotel to its three groups in stored order and show every group but the personal centre to others', () => {
     expect(codes(workbenchGroups(tree, hotel(1)))).toEqual(['STORE', 'JIUDIANXINXI', 'RENSHIGUANLI'])
     for (const type of [2, 4] as const) {
-      expect(visibleGroups(workbenchGroups(tree, { type }), { type }).map((g) => g.name)).toEqual(['STORE', 'JIUDIANXINXI', 'ZIYINGSHANGJIA', 'RENSHIGUANLI'])
+      expect(visibleGroups(workbenchGroups(tree, { type }), { type }).map((g) => g.name)).toEqual([
+        'STORE',
+        'JIUDIANXINXI',
+        'ZIYINGSHANGJIA',
+        'RENSHIGUANLI',
+      ])
     }
   })
 
@@ -62,10 +85,30 @@ describe('workbench groups', () => {
 
 describe('opening a tile', () => {
   it.each([
-    ['the rooms tile gets the hotel id', tile('ANY', '客房管理', '/pages/agentPackge/hotel/room/index'), '101', '/pages/agentPackge/hotel/room/index?store_id=101'],
-    ['the rooms tile of a user without hotel', tile('ANY', '客房管理', '/pages/agentPackge/hotel/room/index'), '', '/pages/agentPackge/hotel/room/index?store_id='],
-    ['hotel finance whatever its uri', tile('STORE_FINANCE', '财务管理', '/pages/elsewhere'), '101', '/pages/hotelPackge/finance/index'],
-    ['any other tile by its uri', tile('AGENT_STORE', '酒店管理', '/pages/agentPackge/hotel/list/index'), '', '/pages/agentPackge/hotel/list/index'],
+    [
+      'the rooms tile gets the hotel id',
+      tile('ANY', '客房管理', '/pages/agentPackge/hotel/room/index'),
+      '101',
+      '/pages/agentPackge/hotel/room/index?store_id=101',
+    ],
+    [
+      'the rooms tile of a user without hotel',
+      tile('ANY', '客房管理', '/pages/agentPackge/hotel/room/index'),
+      '',
+      '/pages/agentPackge/hotel/room/index?store_id=',
+    ],
+    [
+      'hotel finance whatever its uri',
+      tile('STORE_FINANCE', '财务管理', '/pages/elsewhere'),
+      '101',
+      '/pages/hotelPackge/finance/index',
+    ],
+    [
+      'any other tile by its uri',
+      tile('AGENT_STORE', '酒店管理', '/pages/agentPackge/hotel/list/index'),
+      '',
+      '/pages/agentPackge/hotel/list/index',
+    ],
   ])('should open %s', (_case, entry, storeId, url) => {
     expect(tileUrl(entry, storeId)).toBe(url)
   })

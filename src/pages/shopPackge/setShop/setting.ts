@@ -43,12 +43,18 @@ export function newPeriod(): BusinessPeriod {
  * The setting of a profile entry. The merchant's screen takes the periods only when there are some,
  * the self-run screen whenever the entry has a list. Gives undefined without an entry.
  */
-export function settingOf(entry: ProfileShopEntry | null | undefined, current: ShopSetting, selfRun: boolean): ShopSetting | undefined {
+export function settingOf(
+  entry: ProfileShopEntry | null | undefined,
+  current: ShopSetting,
+  selfRun: boolean,
+): ShopSetting | undefined {
   if (!entry) return undefined
   const state = Number(entry.state) || 3
   const model = Number(entry.model) || 1
   const list = Array.isArray(entry.times) ? (entry.times as Array<Record<string, unknown>>) : undefined
   const take = list !== undefined && (selfRun || list.length > 0)
-  const times = take ? list.map((p) => ({ ...p, status_time: Boolean(p.status_time) }) as BusinessPeriod) : current.times
+  const times = take
+    ? list.map((p) => ({ ...p, status_time: Boolean(p.status_time) }) as BusinessPeriod)
+    : current.times
   return { state, model, times }
 }

@@ -27,7 +27,13 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('privacy policy list', () => {
   it('should show only the first article of the category below the two fixed rows, and open it by id', async () => {
-    list.mockReturnValue(ok([{ id: 3, title: '隐私政策' }, { id: 8, title: 'b' }, { id: 9, title: 'c' }]))
+    list.mockReturnValue(
+      ok([
+        { id: 3, title: '隐私政策' },
+        { id: 8, title: 'b' },
+        { id: 9, title: 'c' },
+      ]),
+    )
     const w = mountList()
     await show(w)
     expect(list).toHaveBeenCalledWith({ category_id: '1' })

@@ -18,7 +18,11 @@ const mocks = vi.hoisted(() => ({
 vi.mock('../api', () => ({ contractApi: mocks.api }))
 vi.mock('@/api/hotel', () => ({ hotelApi: { storeListGet: mocks.api.storeList } }))
 vi.mock('../../settleIn/api', () => ({ settleApi: { shopList: mocks.api.shopList } }))
-vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
+vi.mock('@/utils/util', async (original) => ({
+  ...(await original<object>()),
+  myToast: mocks.toast,
+  editSuccess: mocks.editSuccess,
+}))
 
 import ContractEdit from './index.vue'
 
@@ -44,9 +48,20 @@ async function save() {
 }
 
 const row = {
-  id: 8, c_code: 'HT1', type: 1, other_id: 101, other_name: '演示酒店', relation_info: '0,35,u-9,王丽',
-  sign_at: 1767168000, begin_at: 1767168000, end_at: 1798703999, status: 4, show_info: '旧说明',
-  content: [{ img_url: 'http://b/1.png' }], annex: [{ img_url: 'http://b/a.png' }], remarks: '',
+  id: 8,
+  c_code: 'HT1',
+  type: 1,
+  other_id: 101,
+  other_name: '演示酒店',
+  relation_info: '0,35,u-9,王丽',
+  sign_at: 1767168000,
+  begin_at: 1767168000,
+  end_at: 1798703999,
+  status: 4,
+  show_info: '旧说明',
+  content: [{ img_url: 'http://b/1.png' }],
+  annex: [{ img_url: 'http://b/a.png' }],
+  remarks: '',
 }
 
 beforeEach(() => {
@@ -73,7 +88,10 @@ describe('contract form', () => {
       [() => (vm().song = 35), '请选择分红账户'],
       [() => (vm().account = { uuid: 'u-9', username: '王丽' }), '请正确输入合同编号'],
       // a start without an end
-      [() => Object.assign(vm().form, { c_code: 'HT9', other_id: 101, begin_at: '1767168000' }), '结束时间不能早于开始时间'],
+      [
+        () => Object.assign(vm().form, { c_code: 'HT9', other_id: 101, begin_at: '1767168000' }),
+        '结束时间不能早于开始时间',
+      ],
       [() => Object.assign(vm().form, { end_at: '1767254399' }), '请选择签约时间'],
       [() => Object.assign(vm().form, { sign_at: '1767168000' }), '请上传合同图片'],
     ]
@@ -85,7 +103,11 @@ describe('contract form', () => {
     expect(mocks.api.contractAdd).not.toHaveBeenCalled()
     vm().form.content = ['http://b/new.png']
     await save()
-    expect(mocks.api.contractAdd.mock.calls[0][0]).toMatchObject({ type: 1, relation_info: '30,35,u-9,王丽', content: ['http://b/new.png'] })
+    expect(mocks.api.contractAdd.mock.calls[0][0]).toMatchObject({
+      type: 1,
+      relation_info: '30,35,u-9,王丽',
+      content: ['http://b/new.png'],
+    })
     expect(mocks.api.contractAdd.mock.calls[0][0]).not.toHaveProperty('id')
     expect(mocks.editSuccess).toHaveBeenCalledWith({ type: 'add' })
   })
@@ -98,13 +120,21 @@ describe('contract form', () => {
     await save()
     expect(mocks.toast).not.toHaveBeenCalled()
     expect(mocks.api.contractEdit.mock.calls[0][0]).toMatchObject({
-      id: 8, c_code: 'HT1', other_id: 101, relation_info: '0,35,u-9,王丽', content: ['http://b/1.png'], annex: ['http://b/a.png'],
+      id: 8,
+      c_code: 'HT1',
+      other_id: 101,
+      relation_info: '0,35,u-9,王丽',
+      content: ['http://b/1.png'],
+      annex: ['http://b/a.png'],
     })
     expect(mocks.editSuccess).toHaveBeenCalledWith({ type: 'edit' })
   })
 
   it('should keep a bonus account name holding "," whole through a change', async () => {
-    mocks.api.GetContractList.mockResolvedValue({ code: 200, data: { data: [{ ...row, relation_info: '30,35,u-9,王丽,财务部' }] } })
+    mocks.api.GetContractList.mockResolvedValue({
+      code: 200,
+      data: { data: [{ ...row, relation_info: '30,35,u-9,王丽,财务部' }] },
+    })
     await open({ type: 'change', id: '8' })
     expect(w.find('[data-test="account"] input').element).toHaveProperty('value', '王丽,财务部')
     await save()
@@ -125,15 +155,37 @@ describe('contract form', () => {
   it('should keep the party and settled hotel of a loaded merchant contract', async () => {
     mocks.api.GetContractList.mockResolvedValue({
       code: 200,
-      data: { data: [{ ...row, type: 2, other_id: 55, other_name: '演示商家', relation_info: '101,演示酒店', status: 2, show_info: '说明' }] },
+      data: {
+        data: [
+          {
+            ...row,
+            type: 2,
+            other_id: 55,
+            other_name: '演示商家',
+            relation_info: '101,演示酒店',
+            status: 2,
+            show_info: '说明',
+          },
+        ],
+      },
     })
     await open({ type: 'change', id: '8' })
     expect(vm().kind).toBe(2)
-    expect(vm().form).toMatchObject({ other_id: 55, other_name: '演示商家', relation_info: '101,演示酒店', show_info: '说明' })
+    expect(vm().form).toMatchObject({
+      other_id: 55,
+      other_name: '演示商家',
+      relation_info: '101,演示酒店',
+      show_info: '说明',
+    })
     expect(w.find('[data-test="settled-hotel"] input').element).toHaveProperty('value', '演示酒店')
     await save()
     expect(mocks.toast).not.toHaveBeenCalled()
-    expect(mocks.api.contractEdit.mock.calls[0][0]).toMatchObject({ type: 2, other_id: 55, relation_info: '101,演示酒店', show_info: '说明' })
+    expect(mocks.api.contractEdit.mock.calls[0][0]).toMatchObject({
+      type: 2,
+      other_id: 55,
+      relation_info: '101,演示酒店',
+      show_info: '说明',
+    })
   })
 
   it('should offer no save when only looking', async () => {

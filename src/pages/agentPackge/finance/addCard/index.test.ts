@@ -37,7 +37,13 @@ async function open() {
   await flushPromises()
 }
 
-const filled = { cardholder_name: '李明', cardholder_id_card: '33010619900101123x', card_number: '6222021234567890', bind_mobile: '13900000001', code: '123456' }
+const filled = {
+  cardholder_name: '李明',
+  cardholder_id_card: '33010619900101123x',
+  card_number: '6222021234567890',
+  bind_mobile: '13900000001',
+  code: '123456',
+}
 
 beforeEach(() => {
   localStorage.setItem('userInfo', JSON.stringify({ uuid: 'u-1', account: '13800000003', token: 't' }))
@@ -96,7 +102,16 @@ describe('card form', () => {
   it('should edit the card the opener sends, with its id', async () => {
     await open()
     channel.emit('data', {
-      data: { card_id: 5, user_uuid: 'u-1', cardholder_name: '王丽', cardholder_id_card: '330106198805120028', complete_card_number: '6217001234565678', card_number: '5678', bind_mobile: '13800000001', bank_name: '中国建设银行' },
+      data: {
+        card_id: 5,
+        user_uuid: 'u-1',
+        cardholder_name: '王丽',
+        cardholder_id_card: '330106198805120028',
+        complete_card_number: '6217001234565678',
+        card_number: '5678',
+        bind_mobile: '13800000001',
+        bank_name: '中国建设银行',
+      },
     })
     expect(mocks.title).toHaveBeenCalledWith({ title: '编辑银行卡' })
     expect(vm().formData).toMatchObject({ card_number: '6217001234565678', card_id: 5 })

@@ -84,7 +84,10 @@ describe('e-signature screen', () => {
     channel.emit(SIGNING_PAGE, { url: 'https://other.example.com/' })
     await flushPromises()
     expect(mocks.mount).toHaveBeenCalledTimes(1)
-    const [, options] = mocks.mount.mock.calls[0] as [HTMLElement, { url: string; returnPage: string; sandbox: string; onMessage(m: object): void }]
+    const [, options] = mocks.mount.mock.calls[0] as [
+      HTMLElement,
+      { url: string; returnPage: string; sandbox: string; onMessage(m: object): void },
+    ]
     expect(options.url).toBe('https://sign.example.com/s?id=1')
     // the signing page reports from the service's page it returns to, the one the signing request named
     expect(options.returnPage).toBe(jumpPage())

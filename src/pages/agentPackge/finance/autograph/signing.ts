@@ -19,6 +19,10 @@ function originOf(url: string): string {
 }
 
 /** HTTPS; the dev build also takes plain http from the dev back end's own origin, which has no certificate. */
-export function signingAllowed(url: unknown, devBuild = settings.devStandIns, devOrigin = originOf(myEnv().url)): url is string {
+export function signingAllowed(
+  url: unknown,
+  devBuild = settings.devStandIns,
+  devOrigin = originOf(myEnv().url),
+): url is string {
   return typeof url === 'string' && httpsOrDevOrigin(url, devBuild, devOrigin)
 }

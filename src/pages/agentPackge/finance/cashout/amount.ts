@@ -4,7 +4,9 @@ export const MIN_CASH = 100
 
 /** Digits and one point, at most two decimals; a whole number loses its leading zeros. */
 export function cleanAmount(typed: string | number): string | number {
-  let text = String(typed ?? '').replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.')
+  let text = String(typed ?? '')
+    .replace(/[^\d.]/g, '')
+    .replace(/\.{2,}/g, '.')
   const point = text.indexOf('.')
   if (point >= 0) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '')
   const m = /^(\d+)\.(\d{2,})$/.exec(text)
@@ -14,7 +16,11 @@ export function cleanAmount(typed: string | number): string | number {
 }
 
 /** The first limit the withdrawal breaks, as the text to toast; "" when it keeps them all. */
-export function limitRefusal(cardId: string | number | undefined | null, cash: string | number, withdrawable: string | number): string {
+export function limitRefusal(
+  cardId: string | number | undefined | null,
+  cash: string | number,
+  withdrawable: string | number,
+): string {
   if (cardId === '' || cardId === undefined || cardId === null) return '请选择银行卡'
   const amount = Number(cash)
   if (amount < MIN_CASH) return '提现金额至少为100元'

@@ -83,7 +83,13 @@ describe('withdrawal screen', () => {
     Object.assign(vm().formData, { cash: 100, code: '123456', card_id: 9 })
     vm().agree = true
     await submit()
-    expect(mocks.api.SubmitPigWithdraw).toHaveBeenCalledWith({ user_uuid: 'u-1', card_id: 9, cash: 100, account: '13800000003', code: '123456' })
+    expect(mocks.api.SubmitPigWithdraw).toHaveBeenCalledWith({
+      user_uuid: 'u-1',
+      card_id: 9,
+      cash: 100,
+      account: '13800000003',
+      code: '123456',
+    })
     expect(mocks.editSuccess).toHaveBeenCalledTimes(1)
   })
 
@@ -103,7 +109,10 @@ describe('withdrawal screen', () => {
   })
 
   it('should choose the first card of every card list received', async () => {
-    mocks.api.GetCardList.mockResolvedValue({ code: 200, data: { list: [{ card_id: 3, bank_name: '中国工商银行' }, { card_id: 4 }] } })
+    mocks.api.GetCardList.mockResolvedValue({
+      code: 200,
+      data: { list: [{ card_id: 3, bank_name: '中国工商银行' }, { card_id: 4 }] },
+    })
     hook('onShow')
     await flushPromises()
     expect(vm().formData.card_id).toBe(3)

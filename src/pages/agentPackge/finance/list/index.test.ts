@@ -19,15 +19,25 @@ beforeEach(() => {
   vi.clearAllMocks()
   setStorage('userInfo', { token: 't', uuid: 'u1', type: 4 })
   api.GetAccount.mockReturnValue(ok({ user_type: 1 }))
-  api.GetIncomeList.mockReturnValue(ok({ meta: [{ count_time: NOV, total_fee: '9' }], list: [{ income_id: 9010, element_at: NOV }] }))
+  api.GetIncomeList.mockReturnValue(
+    ok({ meta: [{ count_time: NOV, total_fee: '9' }], list: [{ income_id: 9010, element_at: NOV }] }),
+  )
 })
 
 describe('income list', () => {
   it.each([
     ['a show after a trip to another screen', (_vm: Screen, show: () => void) => show()],
-    ['a pick in the kind select', (vm: Screen) => (vm.openSelect('kind'), vm.confirmSelect({ selectedOptions: [{ text: '商品', value: '1' }] }))],
+    [
+      'a pick in the kind select',
+      (vm: Screen) => (vm.openSelect('kind'), vm.confirmSelect({ selectedOptions: [{ text: '商品', value: '1' }] })),
+    ],
   ])('should start from the newest rows after scrolling, on %s', async (_, reload) => {
-    const w = mountPage(FinanceList, { global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 4, account_user_type: 1 }) } } as never } } })
+    const w = mountPage(FinanceList, {
+      global: {
+        mixins: [globalMix],
+        config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 4, account_user_type: 1 }) } } as never },
+      },
+    })
     const show = () => runPageHook(w, 'onShow')
     show()
     await flushPromises()

@@ -23,7 +23,11 @@ vi.mock('@/utils/pictures', () => ({ uploadPictures: mocks.upload }))
 vi.mock('@/platform/device', () => ({ getLocation: () => Promise.reject(new Error('denied')) }))
 vi.mock('@/platform/nav', () => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/platform/map', async (original) => ({ ...(await original<object>()), chooseLocation: mocks.chooseLocation }))
-vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
+vi.mock('@/utils/util', async (original) => ({
+  ...(await original<object>()),
+  myToast: mocks.toast,
+  editSuccess: mocks.editSuccess,
+}))
 
 import HotelForm from './index.vue'
 
@@ -71,7 +75,15 @@ function open(query: Record<string, string>) {
 
 const form = () => (w.vm as unknown as { formData: Form }).formData
 const vm = () =>
-  w.vm as unknown as { checkboxValue: string[]; songs: Array<{ check: boolean }>; regionPicker: boolean; save(): void; onRegion(p: object): void; onSongsChange(): void; openPlace(): void }
+  w.vm as unknown as {
+    checkboxValue: string[]
+    songs: Array<{ check: boolean }>
+    regionPicker: boolean
+    save(): void
+    onRegion(p: object): void
+    onSongsChange(): void
+    openPlace(): void
+  }
 
 beforeEach(() => {
   mocks.profile.mockResolvedValue({ code: 200, data: { uuid: 'a', type: 2, agent_type: 1, province: '浙江省' } })
@@ -154,10 +166,29 @@ describe('hotel form saving', () => {
     await flushPromises()
     const body = mocks.api.storeListGetEdit.mock.calls[0][0]
     expect(Object.keys(body)).toEqual([
-      'store_name', 'province', 'city', 'area', 'address', 'username', 'account', 'rooms', 'photos',
-      'latitude', 'longitude', 'store_id', 'store_type', 'store_type_name', 'mini_meal_id', 'user_meal_id',
+      'store_name',
+      'province',
+      'city',
+      'area',
+      'address',
+      'username',
+      'account',
+      'rooms',
+      'photos',
+      'latitude',
+      'longitude',
+      'store_id',
+      'store_type',
+      'store_type_name',
+      'mini_meal_id',
+      'user_meal_id',
     ])
-    expect(body).toMatchObject({ photos: { m: RECORD.photos.m, d: RECORD.photos.d }, store_id: 101, store_type: 2, mini_meal_id: '2,9' })
+    expect(body).toMatchObject({
+      photos: { m: RECORD.photos.m, d: RECORD.photos.d },
+      store_id: 101,
+      store_type: 2,
+      mini_meal_id: '2,9',
+    })
     expect(mocks.editSuccess).toHaveBeenCalledWith({ type: 'edit' })
   })
 
@@ -177,7 +208,12 @@ describe('hotel form saving', () => {
     await flushPromises()
     expect(w.find('[data-test="record-load-failed"]').exists()).toBe(true)
     expect(w.findAll('button').some((b) => b.text() === '提交')).toBe(false)
-    Object.assign(form(), { ...RECORD, photoDoor: ['https://b/d.png'], photoHall: ['https://b/h.png'], store_id: undefined })
+    Object.assign(form(), {
+      ...RECORD,
+      photoDoor: ['https://b/d.png'],
+      photoHall: ['https://b/h.png'],
+      store_id: undefined,
+    })
     vm().save()
     await flushPromises()
     expect(mocks.api.storeListGetAdd).not.toHaveBeenCalled()
@@ -195,7 +231,12 @@ describe('hotel form saving', () => {
     mocks.api.storeListGetShow.mockReturnValue(new Promise(() => undefined))
     open({ type: 'edit', id: '101' })
     await flushPromises()
-    Object.assign(form(), { ...RECORD, photoDoor: ['https://b/d.png'], photoHall: ['https://b/h.png'], store_id: undefined })
+    Object.assign(form(), {
+      ...RECORD,
+      photoDoor: ['https://b/d.png'],
+      photoHall: ['https://b/h.png'],
+      store_id: undefined,
+    })
     vm().save()
     await flushPromises()
     expect(mocks.api.storeListGetAdd).not.toHaveBeenCalled()
@@ -220,7 +261,13 @@ describe('hotel form region', () => {
     vm().onRegion({ province: '浙江省', city: '杭州市', area: '滨江区' })
     await flushPromises()
     expect(mocks.geocode).toHaveBeenCalledWith('浙江省杭州市滨江区')
-    expect(form()).toMatchObject({ province: '浙江省', city: '杭州市', area: '滨江区', latitude: '30.2', longitude: '120.2' })
+    expect(form()).toMatchObject({
+      province: '浙江省',
+      city: '杭州市',
+      area: '滨江区',
+      latitude: '30.2',
+      longitude: '120.2',
+    })
   })
 
   it('should keep the position of the newest region when an older geocode answers last', async () => {
@@ -257,7 +304,11 @@ describe('hotel form place picker', () => {
     await flushPromises()
     vm().openPlace()
     await flushPromises()
-    expect(mocks.chooseLocation).toHaveBeenCalledWith({ keyword: '浙江省杭州市西湖区文三路478号', latitude: '30.28', longitude: '120.13' })
+    expect(mocks.chooseLocation).toHaveBeenCalledWith({
+      keyword: '浙江省杭州市西湖区文三路478号',
+      latitude: '30.28',
+      longitude: '120.13',
+    })
     expect(form()).toMatchObject({ latitude: '30.3', longitude: '120.1' })
   })
 

@@ -23,12 +23,24 @@ describe('hotel card options', () => {
   })
 
   it('should give the edit option its own code without touching the shared preset', () => {
-    expect(both[1]).toMatchObject({ text: '编辑', type: 'edit', code: 'STORE_EDIT', style: { backgroundColor: 'var(--app-orange)' } })
+    expect(both[1]).toMatchObject({
+      text: '编辑',
+      type: 'edit',
+      code: 'STORE_EDIT',
+      style: { backgroundColor: 'var(--app-orange)' },
+    })
     expect(uiVar.cellEdit.code).toBeUndefined()
   })
 
   it('should name the five review states and none other', () => {
-    expect([1, 2, 3, 4, 5, 6].map((c) => statusOf(c)?.text)).toEqual(['待审核', '正常', '冻结', '审核未通过', '待处理', undefined])
+    expect([1, 2, 3, 4, 5, 6].map((c) => statusOf(c)?.text)).toEqual([
+      '待审核',
+      '正常',
+      '冻结',
+      '审核未通过',
+      '待处理',
+      undefined,
+    ])
   })
 
   it('should join the region without separators, a missing part empty', () => {

@@ -17,7 +17,11 @@ const mocks = vi.hoisted(() => ({
 }))
 vi.mock('@/api/hotel', () => ({ hotelApi: mocks.api }))
 vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), scanCode: mocks.scan }))
-vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
+vi.mock('@/utils/util', async (original) => ({
+  ...(await original<object>()),
+  myToast: mocks.toast,
+  editSuccess: mocks.editSuccess,
+}))
 
 import { ScanCancelled } from '@/platform/device'
 import RoomForm from './index.vue'
@@ -38,15 +42,24 @@ function fill(values: Form) {
 }
 
 function submit() {
-  return w.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+  return w
+    .findAll('button')
+    .find((b) => b.text() === '提交')!
+    .trigger('click')
 }
 
 const complete = { room_type_id: 11, room_type_name: '标准大床房', room_code: '0801', floor: '8', mac: 'AA:BB' }
 
 beforeEach(() => {
-  mocks.api.storeRoomTypeList.mockResolvedValue({ code: 200, data: [{ id: 11, name: '标准大床房', num: 3, store_id: 101 }] })
+  mocks.api.storeRoomTypeList.mockResolvedValue({
+    code: 200,
+    data: [{ id: 11, name: '标准大床房', num: 3, store_id: 101 }],
+  })
   mocks.api.getServeApi.mockImplementation(({ product_no }: { product_no: string }) =>
-    Promise.resolve({ code: 200, data: product_no === 's1' ? [{ id: 1, ip: '192.168.10.2' }] : [{ id: 3, ip: '192.168.20.2' }] }),
+    Promise.resolve({
+      code: 200,
+      data: product_no === 's1' ? [{ id: 1, ip: '192.168.10.2' }] : [{ id: 3, ip: '192.168.20.2' }],
+    }),
   )
   mocks.api.storeRoomAdd.mockResolvedValue({ code: 200, message: '添加成功', data: null })
 })
@@ -77,7 +90,18 @@ describe('room form', () => {
     await submit()
     await flushPromises()
     const body = mocks.api.storeRoomAdd.mock.calls[0][0]
-    expect(Object.keys(body)).toEqual(['store_id', 'room_code', 'room_name', 'floor', 'room_type_id', 'iptv_server_id', 'server_id', 'iptv_server_ip', 'server_ip', 'mac'])
+    expect(Object.keys(body)).toEqual([
+      'store_id',
+      'room_code',
+      'room_name',
+      'floor',
+      'room_type_id',
+      'iptv_server_id',
+      'server_id',
+      'iptv_server_ip',
+      'server_ip',
+      'mac',
+    ])
     expect(mocks.editSuccess).toHaveBeenCalledWith({ type: 'add' })
   })
 
@@ -99,7 +123,10 @@ describe('room form', () => {
     const code = 'QV8-0007&mac=ff:ff ?x'
     mocks.scan.mockResolvedValue({ result: code, scanType: 'QR_CODE' })
     mocks.api.searchV8Device.mockResolvedValue({ code: 200, data: { device_mac: '00:1A:2B:3C:4D:07' } })
-    await w.findAll('button').find((b) => b.text() === '扫码绑定')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '扫码绑定')!
+      .trigger('click')
     await flushPromises()
     expect(mocks.api.searchV8Device).toHaveBeenCalledWith({ device_num: code })
     expect(form().mac).toBe('00:1A:2B:3C:4D:07')

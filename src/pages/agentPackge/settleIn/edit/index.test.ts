@@ -12,7 +12,11 @@ const mocks = vi.hoisted(() => ({
 vi.mock('../api', () => ({ settleApi: mocks.api }))
 vi.mock('@/api', () => ({ api: { GetShopCatList: mocks.api.shopCategoryList } }))
 vi.mock('@/platform/map', () => ({ placeNamexy: mocks.geocode }))
-vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
+vi.mock('@/utils/util', async (original) => ({
+  ...(await original<object>()),
+  myToast: mocks.toast,
+  editSuccess: mocks.editSuccess,
+}))
 
 import SettleInEdit from './index.vue'
 
@@ -22,9 +26,23 @@ type Screen = { form: Record<string, unknown>; categories: Array<{ id: number; c
 const vm = () => w.vm as unknown as Screen
 
 const merchant = {
-  shop_id: 205, shop_name: '湖畔轻食', shop_category_ids: [2], shop_category_name: ['轻食'], store_id: 101, store_name: '演示酒店',
-  username: '李娜', account: '13800000002', province: '浙江省', city: '杭州市', area: '西湖区', address: '北山街1号',
-  describe: '轻食简餐', picture: ['http://b/1.png', 'http://b/2.png'], status_code: 2, latitude: '30.2', longitude: '120.1',
+  shop_id: 205,
+  shop_name: '湖畔轻食',
+  shop_category_ids: [2],
+  shop_category_name: ['轻食'],
+  store_id: 101,
+  store_name: '演示酒店',
+  username: '李娜',
+  account: '13800000002',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  address: '北山街1号',
+  describe: '轻食简餐',
+  picture: ['http://b/1.png', 'http://b/2.png'],
+  status_code: 2,
+  latitude: '30.2',
+  longitude: '120.1',
 }
 const categories = [
   { id: 1, name: '便利超市' },
@@ -83,7 +101,12 @@ describe('settle-in form', () => {
     expect(w.find('[data-test="contract-files"]').exists()).toBe(false)
     await save()
     const body = mocks.api.shopEdit.mock.calls[0][0]
-    expect(body).toMatchObject({ shop_id: '205', store_id: 101, picture: ['http://b/1.png', 'http://b/2.png'], shop_category_ids: [2] })
+    expect(body).toMatchObject({
+      shop_id: '205',
+      store_id: 101,
+      picture: ['http://b/1.png', 'http://b/2.png'],
+      shop_category_ids: [2],
+    })
     expect(body).not.toHaveProperty('content')
     expect(body).not.toHaveProperty('c_code')
     expect(mocks.editSuccess).toHaveBeenCalledWith({ type: 'edit' }, { status_code: 2, shop_id: '205' })
@@ -105,7 +128,11 @@ describe('settle-in form', () => {
     expect(mocks.api.shopAdd).not.toHaveBeenCalled()
     vm().form.content = ['http://b/c.png']
     await save()
-    expect(mocks.api.shopAdd.mock.calls[0][0]).toMatchObject({ store_id: 101, content: ['http://b/c.png'], shop_category_ids: [1] })
+    expect(mocks.api.shopAdd.mock.calls[0][0]).toMatchObject({
+      store_id: 101,
+      content: ['http://b/c.png'],
+      shop_category_ids: [1],
+    })
   })
 
   it('should geocode the typed address once, after the last change', async () => {

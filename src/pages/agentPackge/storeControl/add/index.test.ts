@@ -10,12 +10,21 @@ const mocks = vi.hoisted(() => ({
 vi.mock('../api', async (original) => ({ ...(await original<object>()), storeControlApi: mocks.api }))
 vi.mock('../../control/api', async (original) => ({ ...(await original<object>()), controlApi: mocks.api }))
 vi.mock('@/platform/feedback', () => ({ feedback: { toast: vi.fn() } }))
-vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
+vi.mock('@/utils/util', async (original) => ({
+  ...(await original<object>()),
+  myToast: mocks.toast,
+  editSuccess: mocks.editSuccess,
+}))
 
 import BindingForm from './index.vue'
 
 let w: VueWrapper
-type Vm = { picker: string; formData: Record<string, unknown>; onPick(e: { selectedIndexes: number[] }): void; bindHotel(): void }
+type Vm = {
+  picker: string
+  formData: Record<string, unknown>
+  onPick(e: { selectedIndexes: number[] }): void
+  bindHotel(): void
+}
 const vm = () => w.vm as unknown as Vm
 const reply = (data: unknown) => Promise.resolve({ code: 200, message: '', data })
 
@@ -31,12 +40,18 @@ function pickAt(field: string, index: number) {
 
 beforeEach(async () => {
   mocks.api.getHotelOfAgent.mockImplementation(() => reply([{ store_id: 102, store_name: '湖滨' }]))
-  mocks.api.getAgentCompany.mockImplementation(() => reply([
-    { id: 1, company_uuid: 'b1', company_name: '云栖', is_bind: 1 },
-    { id: 2, company_uuid: 'b2', company_name: '澜庭', is_bind: 1 },
-  ]))
+  mocks.api.getAgentCompany.mockImplementation(() =>
+    reply([
+      { id: 1, company_uuid: 'b1', company_name: '云栖', is_bind: 1 },
+      { id: 2, company_uuid: 'b2', company_name: '澜庭', is_bind: 1 },
+    ]),
+  )
   mocks.api.getProductList.mockImplementation(({ company_uuid }: { company_uuid: string }) =>
-    reply(company_uuid === 'b1' ? [{ product_id: 11, pro_name: 'S1', pro_mode: '1' }] : [{ product_id: 21, pro_name: 'B1', pro_mode: 2 }]),
+    reply(
+      company_uuid === 'b1'
+        ? [{ product_id: 11, pro_name: 'S1', pro_mode: '1' }]
+        : [{ product_id: 21, pro_name: 'B1', pro_mode: 2 }],
+    ),
   )
   mocks.api.bindhotel.mockImplementation(() => reply(null))
   w = mountPage(BindingForm)
@@ -65,7 +80,12 @@ describe('hotel control binding form', () => {
     await pickAt('客控产品系列', 0)
     vm().bindHotel()
     await flushPromises()
-    expect(mocks.api.bindhotel).toHaveBeenCalledWith({ store_name: '湖滨', product_id: 21, hotel_id: 102, company_uuid: 'b2' })
+    expect(mocks.api.bindhotel).toHaveBeenCalledWith({
+      store_name: '湖滨',
+      product_id: 21,
+      hotel_id: 102,
+      company_uuid: 'b2',
+    })
     expect(mocks.editSuccess).toHaveBeenCalledWith({ type: 'add' })
   })
 
@@ -75,14 +95,20 @@ describe('hotel control binding form', () => {
     w = mountPage(BindingForm)
     runPageHook(w, 'onLoad', {})
     await flushPromises()
-    await w.findAll('.van-field').find((f) => f.text().includes('酒店名称'))!.trigger('click')
+    await w
+      .findAll('.van-field')
+      .find((f) => f.text().includes('酒店名称'))!
+      .trigger('click')
     expect(vm().picker).toBe('')
     vm().bindHotel()
     expect(mocks.toast).toHaveBeenLastCalledWith('请正确输入酒店名称')
   })
 
   it('should ask for a brand before the series', async () => {
-    await w.findAll('.van-field').find((f) => f.text().includes('客控产品系列'))!.trigger('click')
+    await w
+      .findAll('.van-field')
+      .find((f) => f.text().includes('客控产品系列'))!
+      .trigger('click')
     expect(mocks.toast).toHaveBeenCalledWith('请先选择品牌再选择系列')
     expect(vm().picker).toBe('')
   })

@@ -12,7 +12,10 @@ let w: VueWrapper
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.setItem('rUserInfo', JSON.stringify({ uuid: 'agent-1', type: 2 }))
-  api.getHotelOfAgent.mockResolvedValue({ code: 200, data: [{ hotel_id: 7, store_name: '湖滨', company_name: '', pro_name: null }] })
+  api.getHotelOfAgent.mockResolvedValue({
+    code: 200,
+    data: [{ hotel_id: 7, store_name: '湖滨', company_name: '', pro_name: null }],
+  })
   w = mountPage(BindingList)
   runPageHook(w, 'onShow')
 })

@@ -9,9 +9,27 @@ const H = 3600
 
 describe('pickBound', () => {
   it.each([
-    ['a new start after a later end clears the end', { start: 8 * H, end: 18 * H }, 'start', 9 * H, { start: 9 * H, end: null }],
-    ['an end picked before any start is cleared by the start', { start: null, end: 17 * H }, 'start', 8 * H, { start: 8 * H, end: null }],
-    ['an end earlier than the start stays until the next pick', { start: 9 * H, end: 8 * H }, 'end', 20 * H, { start: 9 * H, end: 20 * H }],
+    [
+      'a new start after a later end clears the end',
+      { start: 8 * H, end: 18 * H },
+      'start',
+      9 * H,
+      { start: 9 * H, end: null },
+    ],
+    [
+      'an end picked before any start is cleared by the start',
+      { start: null, end: 17 * H },
+      'start',
+      8 * H,
+      { start: 8 * H, end: null },
+    ],
+    [
+      'an end earlier than the start stays until the next pick',
+      { start: 9 * H, end: 8 * H },
+      'end',
+      20 * H,
+      { start: 9 * H, end: 20 * H },
+    ],
     ['the first end is taken as picked', { start: 8 * H, end: null }, 'end', 7 * H, { start: 8 * H, end: 7 * H }],
   ] as const)('%s', (_, bounds, which, seconds, result) => {
     expect(pickBound({ ...bounds }, which, seconds)).toEqual(result)
@@ -38,7 +56,11 @@ describe('savePlan', () => {
   })
 
   it('should send a timed window in seconds after midnight', () => {
-    const plan = savePlan(form({ page_type: '0', url: 'a,b', windowMode: '按时段展示', start: 30600, end: 61200 }), false, '')
+    const plan = savePlan(
+      form({ page_type: '0', url: 'a,b', windowMode: '按时段展示', start: 30600, end: 61200 }),
+      false,
+      '',
+    )
     expect(plan).toEqual({
       ok: true,
       call: 'addBackList',
@@ -47,8 +69,16 @@ describe('savePlan', () => {
   })
 
   it('should send neither bound all day, and update a loaded background with its status', () => {
-    const plan = savePlan(form({ page_type: '1', kind: '视频', url: 'v.mp4', id: 7, enabled: false, start: 1, end: 2 }), true, '7')
-    expect(plan).toEqual({ ok: true, call: 'updateBackList', body: { id: 7, type: 1, url: 'v.mp4', is_default: 1, is_enable: 0, page_type: '1' } })
+    const plan = savePlan(
+      form({ page_type: '1', kind: '视频', url: 'v.mp4', id: 7, enabled: false, start: 1, end: 2 }),
+      true,
+      '7',
+    )
+    expect(plan).toEqual({
+      ok: true,
+      call: 'updateBackList',
+      body: { id: 7, type: 1, url: 'v.mp4', is_default: 1, is_enable: 0, page_type: '1' },
+    })
   })
 
   it('should update an edited background by the route id, never add it', () => {
@@ -65,7 +95,10 @@ describe('savePlan', () => {
     [false, 1, { call: 'addvideo', body: { resource_video: 'v', store_id: 101, is_play: 1, store_type: 1 } }],
     [true, 0, { call: 'editAdVideo', body: { id: '9', is_play: 0, resource_video: 'v', store_id: 101 } }],
   ] as const)('should save a boot video (editing %s)', (editing, isPlay, expected) => {
-    expect(savePlan(form({ page_type: '3', url: 'v', is_play: isPlay }), editing, '9')).toEqual({ ok: true, ...expected })
+    expect(savePlan(form({ page_type: '3', url: 'v', is_play: isPlay }), editing, '9')).toEqual({
+      ok: true,
+      ...expected,
+    })
   })
 })
 

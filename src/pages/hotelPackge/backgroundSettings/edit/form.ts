@@ -1,5 +1,12 @@
 /** The content editor's rules: the daily window, the checks before saving and the bodies sent. */
-import type { AddAdParams, AddBackListParams, AddvideoParams, EditAdParams, EditAdVideoParams, UpdateBackListParams } from '../api'
+import type {
+  AddAdParams,
+  AddBackListParams,
+  AddvideoParams,
+  EditAdParams,
+  EditAdVideoParams,
+  UpdateBackListParams,
+} from '../api'
 
 export type Kind = '图片' | '视频'
 export type WindowMode = '默认' | '按时段展示'
@@ -50,7 +57,11 @@ export function secondsOf(hour: number, minute: number): number {
 }
 
 /** A picked time for one bound: an end later than the start is unset first (an unset start is earliest). */
-export function pickBound(form: Pick<ContentForm, 'start' | 'end'>, which: 'start' | 'end', seconds: number): { start: number | null; end: number | null } {
+export function pickBound(
+  form: Pick<ContentForm, 'start' | 'end'>,
+  which: 'start' | 'end',
+  seconds: number,
+): { start: number | null; end: number | null } {
   let { start, end } = form
   if (end !== null && (start === null || end > start)) end = null
   if (which === 'start') start = seconds
@@ -75,7 +86,9 @@ export interface SaveBodies {
 
 export type SaveCall = keyof SaveBodies
 
-export type SavePlan = { ok: false; message: string; long?: boolean } | { [C in SaveCall]: { ok: true; call: C; body: SaveBodies[C] } }[SaveCall]
+export type SavePlan =
+  | { ok: false; message: string; long?: boolean }
+  | { [C in SaveCall]: { ok: true; call: C; body: SaveBodies[C] } }[SaveCall]
 
 /** What "提交" sends, or the first check that fails. `routeId` and `editing` come from the route. */
 export function savePlan(form: ContentForm, editing: boolean, routeId: string): SavePlan {
@@ -97,7 +110,9 @@ export function savePlan(form: ContentForm, editing: boolean, routeId: string): 
       is_enable: editing ? (form.enabled ? 1 : 0) : 1,
       page_type: p,
     }
-    return editing ? { ok: true, call: 'updateBackList', body: { id: form.id ?? routeId, ...body } } : { ok: true, call: 'addBackList', body }
+    return editing
+      ? { ok: true, call: 'updateBackList', body: { id: form.id ?? routeId, ...body } }
+      : { ok: true, call: 'addBackList', body }
   }
   if (p === '2') {
     if (!/^\d+$/.test(form.sort)) return { ok: false, message: '排序请输入数字', long: true }
@@ -105,18 +120,41 @@ export function savePlan(form: ContentForm, editing: boolean, routeId: string): 
     if (!form.resource_img) return { ok: false, message: '请上传图片', long: true }
     if (!form.text) return { ok: false, message: '请输入内容介绍', long: true }
     if (!form.title) return { ok: false, message: '请输入关键字', long: true }
-    const fields = { title: form.title, text: form.text, resource_img: form.resource_img, store_id: form.store_id, sort: form.sort }
-    return editing ? { ok: true, call: 'editAd', body: { id: routeId, ...fields } } : { ok: true, call: 'addAd', body: fields }
+    const fields = {
+      title: form.title,
+      text: form.text,
+      resource_img: form.resource_img,
+      store_id: form.store_id,
+      sort: form.sort,
+    }
+    return editing
+      ? { ok: true, call: 'editAd', body: { id: routeId, ...fields } }
+      : { ok: true, call: 'addAd', body: fields }
   }
   if (!form.url) return { ok: false, message: '请上传视频' }
-  if (editing) return { ok: true, call: 'editAdVideo', body: { id: routeId, is_play: form.is_play, resource_video: form.url, store_id: form.store_id } }
-  return { ok: true, call: 'addvideo', body: { resource_video: form.url, store_id: form.store_id, is_play: form.is_play, store_type: form.is_play } }
+  if (editing)
+    return {
+      ok: true,
+      call: 'editAdVideo',
+      body: { id: routeId, is_play: form.is_play, resource_video: form.url, store_id: form.store_id },
+    }
+  return {
+    ok: true,
+    call: 'addvideo',
+    body: { resource_video: form.url, store_id: form.store_id, is_play: form.is_play, store_type: form.is_play },
+  }
 }
 
 export const VIDEO_KINDS = ['mp4', 'm4v', 'avi', 'mov', 'flv']
 
 // browsers report most of these under names of their own
-const MIME_KINDS: Record<string, string> = { quicktime: 'mov', 'x-m4v': 'm4v', 'x-msvideo': 'avi', msvideo: 'avi', 'x-flv': 'flv' }
+const MIME_KINDS: Record<string, string> = {
+  quicktime: 'mov',
+  'x-m4v': 'm4v',
+  'x-msvideo': 'avi',
+  msvideo: 'avi',
+  'x-flv': 'flv',
+}
 
 /** The kind of a picked video: its MIME subtype when reported, else its path's extension. */
 export function videoKind(type: string, path: string): string {

@@ -3,7 +3,16 @@ import { mountPage, runPageHook } from '@/test/page'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
-  api: { addvideo: vi.fn(), editAdVideo: vi.fn(), getBackList: vi.fn(), getinfo: vi.fn(), addBackList: vi.fn(), updateBackList: vi.fn(), addAd: vi.fn(), editAd: vi.fn() },
+  api: {
+    addvideo: vi.fn(),
+    editAdVideo: vi.fn(),
+    getBackList: vi.fn(),
+    getinfo: vi.fn(),
+    addBackList: vi.fn(),
+    updateBackList: vi.fn(),
+    addAd: vi.fn(),
+    editAd: vi.fn(),
+  },
   editSuccess: vi.fn(),
   upFile: vi.fn(),
   chooseVideo: vi.fn(),
@@ -39,7 +48,9 @@ it('should send a new record once however often "提交" is tapped before going 
 })
 
 it('should let a failed save be sent again', async () => {
-  mocks.api.addvideo.mockRejectedValueOnce({ code: 500, message: '失败', data: null }).mockResolvedValue({ code: 200, data: null })
+  mocks.api.addvideo
+    .mockRejectedValueOnce({ code: 500, message: '失败', data: null })
+    .mockResolvedValue({ code: 200, data: null })
   await submitTwice()
   expect(mocks.api.addvideo).toHaveBeenCalledTimes(2)
   expect(mocks.editSuccess).toHaveBeenCalledTimes(1)
@@ -52,12 +63,27 @@ describe('editing a record', () => {
     await flushPromises()
     return w
   }
-  const saved = () => [mocks.api.addBackList, mocks.api.updateBackList, mocks.api.addAd, mocks.api.editAd].some((f) => f.mock.calls.length > 0)
+  const saved = () =>
+    [mocks.api.addBackList, mocks.api.updateBackList, mocks.api.addAd, mocks.api.editAd].some(
+      (f) => f.mock.calls.length > 0,
+    )
 
   it.each([
-    ['a background the server no longer returns', { current: '0' }, () => mocks.api.getBackList.mockResolvedValue({ code: 200, data: { data: [] } })],
-    ['a background whose load failed', { current: '1', backtype: '0' }, () => mocks.api.getBackList.mockRejectedValue({ code: 500, message: 'x' })],
-    ['an advert whose load failed', { current: '2' }, () => mocks.api.getinfo.mockRejectedValue({ code: 500, message: 'x' })],
+    [
+      'a background the server no longer returns',
+      { current: '0' },
+      () => mocks.api.getBackList.mockResolvedValue({ code: 200, data: { data: [] } }),
+    ],
+    [
+      'a background whose load failed',
+      { current: '1', backtype: '0' },
+      () => mocks.api.getBackList.mockRejectedValue({ code: 500, message: 'x' }),
+    ],
+    [
+      'an advert whose load failed',
+      { current: '2' },
+      () => mocks.api.getinfo.mockRejectedValue({ code: 500, message: 'x' }),
+    ],
   ])('should say so and offer no save for %s', async (_, query, reply) => {
     reply()
     const w = await openEdit(query)
@@ -69,13 +95,27 @@ describe('editing a record', () => {
   })
 
   it('should save a background that loaded after a retry as an update', async () => {
-    const row = { id: 7, page_type: 0, type: 0, url: 'https://bucket/a.png', is_default: 1, start_time: 0, end_time: 0, is_enable: 1 }
-    mocks.api.getBackList.mockRejectedValueOnce({ code: 500, message: 'x' }).mockResolvedValue({ code: 200, data: { data: [row] } })
+    const row = {
+      id: 7,
+      page_type: 0,
+      type: 0,
+      url: 'https://bucket/a.png',
+      is_default: 1,
+      start_time: 0,
+      end_time: 0,
+      is_enable: 1,
+    }
+    mocks.api.getBackList
+      .mockRejectedValueOnce({ code: 500, message: 'x' })
+      .mockResolvedValue({ code: 200, data: { data: [row] } })
     mocks.api.updateBackList.mockResolvedValue({ code: 200, data: null })
     const w = await openEdit({ current: '0' })
     await w.get('[data-test="record-load-failed"] button').trigger('click')
     await flushPromises()
-    await w.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '提交')!
+      .trigger('click')
     await flushPromises()
     expect(mocks.api.updateBackList.mock.calls[0][0]).toMatchObject({ id: 7, url: row.url })
     expect(mocks.api.addBackList).not.toHaveBeenCalled()
@@ -90,9 +130,13 @@ describe('video upload', () => {
     calls.length = 0
     mocks.upFile.mockImplementation(
       (o: { onProgress: (p: number) => void; signal: AbortSignal }) =>
-        new Promise((res) => calls.push({ resolve: (path) => res({ start: 'success', path }), progress: o.onProgress, signal: o.signal })),
+        new Promise((res) =>
+          calls.push({ resolve: (path) => res({ start: 'success', path }), progress: o.onProgress, signal: o.signal }),
+        ),
     )
-    mocks.chooseVideo.mockResolvedValueOnce({ tempFilePath: 'local:1', type: 'video/mp4' }).mockResolvedValueOnce({ tempFilePath: 'local:2', type: 'video/mp4' })
+    mocks.chooseVideo
+      .mockResolvedValueOnce({ tempFilePath: 'local:1', type: 'video/mp4' })
+      .mockResolvedValueOnce({ tempFilePath: 'local:2', type: 'video/mp4' })
     const w = mountPage(BackgroundEdit)
     runPageHook(w, 'onLoad', { type: 'add' })
     Object.assign((w.vm as unknown as { form: object }).form, { page_type: '3' })
@@ -120,7 +164,11 @@ describe('video upload', () => {
 })
 
 describe('a change that clears the media during a video upload', () => {
-  type Vm = { form: { url: string; kind: string }; changeKind: (k: string) => void; onPosition: (e: { selectedValues: string[] }) => void }
+  type Vm = {
+    form: { url: string; kind: string }
+    changeKind: (k: string) => void
+    onPosition: (e: { selectedValues: string[] }) => void
+  }
   it.each([
     ['the kind', (vm: Vm) => vm.changeKind('图片')],
     ['the position', (vm: Vm) => vm.onPosition({ selectedValues: ['0'] })],

@@ -19,7 +19,10 @@ describe('rowView', () => {
   })
 
   it('should show a daily window as HH:mm-HH:mm and all day as "默认推荐"', () => {
-    expect(view({ is_default: 0, start_time: 28800, end_time: 79200 }).lines).toContainEqual({ label: '展示时段：', value: '08:00-22:00' })
+    expect(view({ is_default: 0, start_time: 28800, end_time: 79200 }).lines).toContainEqual({
+      label: '展示时段：',
+      value: '08:00-22:00',
+    })
     expect(view({ is_default: 1 }).lines).toContainEqual({ label: '展示时段：', value: '默认推荐' })
   })
 

@@ -31,11 +31,15 @@ export function rowView(row: ContentRow, isshow: boolean, current: number | unde
   lines.push({ label: '背景类型：', value: Number(row.type) || row.resource_video ? '视频' : '图片' })
   if (current === 2) lines.push({ label: '排序：', value: String(row.sort ?? '') })
   if (current !== 2 && current !== 3) {
-    const window = Number(row.is_default) === 1 ? '默认推荐' : `${clockText(row.start_time, dayStart)}-${clockText(row.end_time, dayStart)}`
+    const window =
+      Number(row.is_default) === 1
+        ? '默认推荐'
+        : `${clockText(row.start_time, dayStart)}-${clockText(row.end_time, dayStart)}`
     lines.push({ label: '展示时段：', value: window })
   }
   lines.push({ label: '创建时间：', value: formatTime(row.updated_at, 'YYYY.MM.DD', true) })
   const enable = row.is_enable
-  const status = enable === 1 ? { text: '启用', className: 'fc-green' } : enable === 0 ? { text: '禁用', className: 'fc-red' } : null
+  const status =
+    enable === 1 ? { text: '启用', className: 'fc-green' } : enable === 0 ? { text: '禁用', className: 'fc-red' } : null
   return { picture, lines, status }
 }

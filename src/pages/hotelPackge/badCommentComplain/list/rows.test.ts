@@ -8,7 +8,11 @@ describe('complaintRows', () => {
       { room_code: 'b', star: 1, created_at: 300 },
       { room_code: 'c', star: 3, created_at: 200 },
     ])
-    expect(rows.map((r) => [r.created_at, r.star])).toEqual([[300, '满意'], [200, '极不满意'], [100, '一般']])
+    expect(rows.map((r) => [r.created_at, r.star])).toEqual([
+      [300, '满意'],
+      [200, '极不满意'],
+      [100, '一般'],
+    ])
   })
 
   it('should keep an unknown rating as its number', () => {

@@ -16,7 +16,10 @@ afterEach(() => vi.clearAllMocks())
 describe('consume records', () => {
   it('should say the end on an empty first page and on each empty next page, and still ask at every bottom', async () => {
     const page = (list: unknown[]) => ({ code: 200, data: { data: list } })
-    mocks.records.mockResolvedValueOnce(page([])).mockResolvedValueOnce(page([])).mockResolvedValueOnce(page([record(1)]))
+    mocks.records
+      .mockResolvedValueOnce(page([]))
+      .mockResolvedValueOnce(page([]))
+      .mockResolvedValueOnce(page([record(1)]))
     const w = mountPage(ConsumeRecords, { global: { mixins: [globalMix], stubs: { DateRange: true } } })
     runPageHook(w, 'onLoad', { store_id: '7' })
     await flushPromises()

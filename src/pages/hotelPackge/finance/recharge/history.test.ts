@@ -7,7 +7,17 @@ vi.mock('../api', () => ({ hotelFinanceApi: { rechargeRecordList: mocks.topUps, 
 vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), getUserInfo: () => ({ uuid: 'u-1' }) }))
 
 import History from './history.vue'
-import { calendarBounds, dayRange, midnight, recordParams, renewalCard, renewalParams, TimeType, topUpParams, type HistoryFilter } from './history'
+import {
+  calendarBounds,
+  dayRange,
+  midnight,
+  recordParams,
+  renewalCard,
+  renewalParams,
+  TimeType,
+  topUpParams,
+  type HistoryFilter,
+} from './history'
 
 type Vm = { onDate(e: { type: number; day: string }): void }
 
@@ -17,8 +27,18 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-const renewal = (i: number) => ({ created_at: 1_700_000_000 + i, price: '1.00', store_name: `店${i}`, device_num: 1, start_time: 0, end_time: 0 })
-const page = (n: number, from = 0) => ({ code: 200, data: { data: Array.from({ length: n }, (_, i) => renewal(from + i)) } })
+const renewal = (i: number) => ({
+  created_at: 1_700_000_000 + i,
+  price: '1.00',
+  store_name: `店${i}`,
+  device_num: 1,
+  start_time: 0,
+  end_time: 0,
+})
+const page = (n: number, from = 0) => ({
+  code: 200,
+  data: { data: Array.from({ length: n }, (_, i) => renewal(from + i)) },
+})
 
 function open(query: Record<string, string>) {
   const w = mountPage(History, { global: { stubs: { DateRange: true, 'van-popup': true, 'van-picker': true } } })
@@ -46,27 +66,56 @@ describe('finance history', () => {
 
   it('should drop the rows of a load overtaken by a new date and still run the new load', async () => {
     const stale = deferred<unknown>()
-    mocks.topUps.mockReturnValueOnce(stale.promise).mockResolvedValueOnce({ code: 200, data: { rows: [{ create_time: '2026-03-05', pay_method: '微信', amount: '9', status_txt: '已支付' }], next_id: -1 } })
+    mocks.topUps.mockReturnValueOnce(stale.promise).mockResolvedValueOnce({
+      code: 200,
+      data: {
+        rows: [{ create_time: '2026-03-05', pay_method: '微信', amount: '9', status_txt: '已支付' }],
+        next_id: -1,
+      },
+    })
     const { w, call, vm } = open({ type: '2' })
     // a bottom reached while the first load runs asks for nothing
     call('onReachBottom')
     expect(mocks.topUps).toHaveBeenCalledTimes(1)
     vm.onDate({ type: 1, day: '2026-03-05' })
-    expect(mocks.topUps.mock.calls[1][0]).toEqual({ next_id: 0, s_date: '2026-03-05', e_date: '', limit: 20, pay_method: 0 })
+    expect(mocks.topUps.mock.calls[1][0]).toEqual({
+      next_id: 0,
+      s_date: '2026-03-05',
+      e_date: '',
+      limit: 20,
+      pay_method: 0,
+    })
     await flushPromises()
-    stale.resolve({ code: 200, data: { rows: [{ create_time: 'old', pay_method: '', amount: '', status_txt: '' }], next_id: 99 } })
+    stale.resolve({
+      code: 200,
+      data: { rows: [{ create_time: 'old', pay_method: '', amount: '', status_txt: '' }], next_id: 99 },
+    })
     await flushPromises()
     expect(w.findAll('[data-test="topup-row"]').map((r) => r.text())).toEqual(['2026-03-05微信9已支付'])
     expect(w.find('[data-test="footer"]').text()).toBe('已经到底了~')
   })
 })
 
-const base: HistoryFilter = { start: '', end: '', storeName: '', channel: 0, cursor: undefined, page: 1, userUuid: 'u-1' }
+const base: HistoryFilter = {
+  start: '',
+  end: '',
+  storeName: '',
+  channel: 0,
+  cursor: undefined,
+  page: 1,
+  userUuid: 'u-1',
+}
 
 describe('history queries', () => {
   it('should send no cursor on the first top-up load and the channel as chosen', () => {
     expect(topUpParams(base)).toEqual({ s_date: '', e_date: '', limit: 20, pay_method: 0 })
-    expect(topUpParams({ ...base, cursor: 0, channel: '' })).toEqual({ next_id: 0, s_date: '', e_date: '', limit: 20, pay_method: '' })
+    expect(topUpParams({ ...base, cursor: 0, channel: '' })).toEqual({
+      next_id: 0,
+      s_date: '',
+      e_date: '',
+      limit: 20,
+      pay_method: '',
+    })
   })
 
   it('should cover the whole end day of a one-day range', () => {
@@ -85,7 +134,11 @@ describe('history queries', () => {
   it('should send the records range only when both dates are set', () => {
     expect(recordParams(undefined, 1, '2026-03-05', '')).toEqual({ page: 1, limit: 20 })
     expect(recordParams('7', 2, '2026-03-05', '2026-03-06')).toEqual({
-      store_id: '7', page: 2, limit: 20, 'time[0]': midnight('2026-03-05'), 'time[1]': midnight('2026-03-07'),
+      store_id: '7',
+      page: 2,
+      limit: 20,
+      'time[0]': midnight('2026-03-05'),
+      'time[1]': midnight('2026-03-07'),
     })
   })
 })
@@ -93,8 +146,23 @@ describe('history queries', () => {
 describe('renewal card', () => {
   it('should show the bought time, the devices and the period under the one package name', () => {
     const at = midnight('2026-03-05') + 9 * 3600 + 7 * 60
-    const card = renewalCard({ created_at: at, price: '90.00', store_name: '店', device_num: 3, start_time: midnight('2026-03-05'), end_time: midnight('2026-04-05') }, 0)
-    expect(card).toMatchObject({ bought: '26年03月05 09:07', price: '￥90.00', devices: '设备：3台', period: '预付费-按月(2026-03-05至2026-04-05)' })
+    const card = renewalCard(
+      {
+        created_at: at,
+        price: '90.00',
+        store_name: '店',
+        device_num: 3,
+        start_time: midnight('2026-03-05'),
+        end_time: midnight('2026-04-05'),
+      },
+      0,
+    )
+    expect(card).toMatchObject({
+      bought: '26年03月05 09:07',
+      price: '￥90.00',
+      devices: '设备：3台',
+      period: '预付费-按月(2026-03-05至2026-04-05)',
+    })
   })
 })
 

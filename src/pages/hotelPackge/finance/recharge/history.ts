@@ -89,7 +89,12 @@ export function renewalCard(row: RenewalRecord, index: number): RenewalCard {
 }
 
 /** The records screen's range, only when both ends are set. */
-export function recordParams(storeId: string | undefined, page: number, start: string, end: string): StorePackageListParams {
+export function recordParams(
+  storeId: string | undefined,
+  page: number,
+  start: string,
+  end: string,
+): StorePackageListParams {
   const p: StorePackageListParams = { ...(storeId ? { store_id: storeId } : {}), page, limit: HISTORY_LIMIT }
   if (start && end) {
     p['time[0]'] = midnight(start)
@@ -99,7 +104,12 @@ export function recordParams(storeId: string | undefined, page: number, start: s
 }
 
 /** The calendar's bounds for one end: the other end, when set, limits it. */
-export function calendarBounds(type: TimeType, start: string, end: string, today = new Date()): { minDate: Date; maxDate: Date } {
+export function calendarBounds(
+  type: TimeType,
+  start: string,
+  end: string,
+  today = new Date(),
+): { minDate: Date; maxDate: Date } {
   const floor = new Date(today.getFullYear() - 3, 0, 1)
   let minDate = floor
   let maxDate = new Date(today.getFullYear(), today.getMonth(), today.getDate())

@@ -4,10 +4,13 @@ import { flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ rooms: vi.fn(), profile: vi.fn(), navigate: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api/hotel', () => ({ hotelApi: { storeRoomList: mocks.rooms } }))
-vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myNavigateTo: mocks.navigate, myToast: mocks.toast }))
+vi.mock('@/utils/util', async (original) => ({
+  ...(await original<object>()),
+  myNavigateTo: mocks.navigate,
+  myToast: mocks.toast,
+}))
 
 import GuestRoomList from './index.vue'
-
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -15,7 +18,15 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-const room = (id: number, room_code: string) => ({ id, store_id: 101, room_code, mac: `M${id}`, floor: 8, room_type_id: 1, room_type_name: '大床房' })
+const room = (id: number, room_code: string) => ({
+  id,
+  store_id: 101,
+  room_code,
+  mac: `M${id}`,
+  floor: 8,
+  room_type_id: 1,
+  room_type_name: '大床房',
+})
 
 function open() {
   const w = mountPage(GuestRoomList, { global: { mocks: { $api: { Getuserinfo: mocks.profile } } } })
@@ -46,7 +57,9 @@ describe('guest-room grid', () => {
     expect(mocks.profile).toHaveBeenCalledTimes(1)
 
     await w.findAll('.guest-room__room')[1].trigger('click')
-    expect(mocks.navigate).toHaveBeenCalledWith('/pages/agentPackge/hotel/room/device/list?mac=M2&store_id=101&id=2&room_code=')
+    expect(mocks.navigate).toHaveBeenCalledWith(
+      '/pages/agentPackge/hotel/room/device/list?mac=M2&store_id=101&id=2&room_code=',
+    )
   })
 
   it('should stop asking after an empty page until the next first page', async () => {

@@ -9,7 +9,11 @@ const mocks = vi.hoisted(() => ({
   chooseLocation: vi.fn(),
   api: { myCenter: vi.fn(), storeSetting: vi.fn() },
 }))
-vi.mock('@/platform/map', async (original) => ({ ...(await original<object>()), placeNamexy: mocks.placeNamexy, chooseLocation: mocks.chooseLocation }))
+vi.mock('@/platform/map', async (original) => ({
+  ...(await original<object>()),
+  placeNamexy: mocks.placeNamexy,
+  chooseLocation: mocks.chooseLocation,
+}))
 vi.mock('../api', () => ({ settingsApi: mocks.api }))
 vi.mock('@/api/account', () => ({ accountApi: mocks.api }))
 
@@ -32,7 +36,10 @@ async function open() {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  mocks.api.myCenter.mockResolvedValue({ code: 200, data: { store: { store_id: 101, address: '文三路', latitude: '30.1', longitude: '120.1' } } })
+  mocks.api.myCenter.mockResolvedValue({
+    code: 200,
+    data: { store: { store_id: 101, address: '文三路', latitude: '30.1', longitude: '120.1' } },
+  })
 })
 
 it('should keep the position of the newest address when an older geocode answers last', async () => {
@@ -81,7 +88,10 @@ it.each([
 
   await failed.get('button').trigger('click')
   await flushPromises()
-  await w.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === '提交')!
+    .trigger('click')
   await flushPromises()
   expect(mocks.api.storeSetting.mock.calls[0][0]).toMatchObject({ store_id: 101, address: '文三路' })
 })

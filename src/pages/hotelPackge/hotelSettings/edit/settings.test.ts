@@ -29,7 +29,17 @@ describe('saveBody', () => {
       welcome_message: 'hi',
     }
     const body = saveBody(form, true)
-    expect(Object.keys(body)).toEqual(['address', 'logo_url', 'latitude', 'longitude', 'img_code', 'terminal_prefix', 'terminal_pass', 'store_id', 'is_add_room_code'])
+    expect(Object.keys(body)).toEqual([
+      'address',
+      'logo_url',
+      'latitude',
+      'longitude',
+      'img_code',
+      'terminal_prefix',
+      'terminal_pass',
+      'store_id',
+      'is_add_room_code',
+    ])
     expect(body).toMatchObject({ latitude: '30.1', longitude: 120.2, is_add_room_code: 1 })
     expect(saveBody(form, false).is_add_room_code).toBe(0)
   })

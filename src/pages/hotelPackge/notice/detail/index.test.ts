@@ -33,7 +33,10 @@ describe('notice detail', () => {
   it('should group a notice to chosen rooms by floor once the rooms are in', async () => {
     const rooms = deferred<unknown>()
     mocks.api.storeRoomList.mockReturnValue(rooms.promise)
-    mocks.api.noticeDetail.mockResolvedValue({ code: 200, data: notice({ room_info: [room('201', 2), room('101', 1), room('103', 1, '')] }) })
+    mocks.api.noticeDetail.mockResolvedValue({
+      code: 200,
+      data: notice({ room_info: [room('201', 2), room('101', 1), room('103', 1, '')] }),
+    })
     const w = await open(NoticeDetail, { id: '7' })
     expect(w.find('[data-test="notice-target"]').text()).toBe('')
     rooms.resolve({ code: 200, data: floors })

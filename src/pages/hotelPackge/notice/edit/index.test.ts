@@ -33,7 +33,10 @@ describe('notice editor', () => {
   it('should tick the rooms of a notice once both replies are in, whichever comes last', async () => {
     const rooms = deferred<unknown>()
     mocks.api.storeRoomList.mockReturnValue(rooms.promise)
-    mocks.api.noticeDetail.mockResolvedValue({ code: 200, data: notice({ room_info: [room('101', 1), room('102', 1)] }) })
+    mocks.api.noticeDetail.mockResolvedValue({
+      code: 200,
+      data: notice({ room_info: [room('101', 1), room('102', 1)] }),
+    })
     const w = await open(NoticeForm, { type: 'edit', id: '7' })
     rooms.resolve({ code: 200, data: floors })
     await flushPromises()
@@ -52,7 +55,15 @@ describe('notice editor', () => {
     expect(button(w, '暂存')).toBeUndefined()
     await button(w, '发布')!.trigger('click')
     await flushPromises()
-    expect(mocks.api.updateNotice).toHaveBeenCalledWith({ id: '7', title: '标题', content: '内容', user_id: 'owner', store_id: 101, is_release: 1, room_info: 'all' })
+    expect(mocks.api.updateNotice).toHaveBeenCalledWith({
+      id: '7',
+      title: '标题',
+      content: '内容',
+      user_id: 'owner',
+      store_id: 101,
+      is_release: 1,
+      room_info: 'all',
+    })
     expect(mocks.back).toHaveBeenCalledTimes(1)
   })
 
@@ -70,7 +81,9 @@ describe('notice editor', () => {
 
   it('should send nothing before the notice has arrived, and say so when it failed', async () => {
     const detail = deferred<unknown>()
-    mocks.api.noticeDetail.mockReturnValueOnce(detail.promise).mockResolvedValue({ code: 200, data: notice({ room_info: [room('101', 1)] }) })
+    mocks.api.noticeDetail
+      .mockReturnValueOnce(detail.promise)
+      .mockResolvedValue({ code: 200, data: notice({ room_info: [room('101', 1)] }) })
     const w = await open(NoticeForm, { type: 'edit', id: '7' })
     Object.assign((w.vm as unknown as { formData: object }).formData, { title: 't', content: 'c' })
     ;(w.vm as unknown as { save(r: number): void }).save(1)
@@ -85,7 +98,10 @@ describe('notice editor', () => {
     await flushPromises()
     await button(w, '发布')!.trigger('click')
     await flushPromises()
-    expect(mocks.api.updateNotice.mock.calls[0][0]).toMatchObject({ id: '7', room_info: [expect.objectContaining({ room_code: '101' })] })
+    expect(mocks.api.updateNotice.mock.calls[0][0]).toMatchObject({
+      id: '7',
+      room_info: [expect.objectContaining({ room_code: '101' })],
+    })
   })
 
   it('should refuse to save a notice to chosen rooms with none ticked', async () => {
@@ -98,7 +114,11 @@ describe('notice editor', () => {
   })
 
   it('should keep the form and show the reasons when the content rules refuse it', async () => {
-    mocks.api.addNotice.mockRejectedValue({ code: 400, message: '内容不符合发布规范', data: { is_valid: 0, words: [], reason: ['内容含有个人联系方式'] } })
+    mocks.api.addNotice.mockRejectedValue({
+      code: 400,
+      message: '内容不符合发布规范',
+      data: { is_valid: 0, words: [], reason: ['内容含有个人联系方式'] },
+    })
     const w = await open(NoticeForm, { type: 'add' })
     Object.assign((w.vm as unknown as { formData: object }).formData, { title: 't', content: 'c' })
     await button(w, '发布')!.trigger('click')

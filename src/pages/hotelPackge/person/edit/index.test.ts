@@ -14,7 +14,11 @@ const mocks = vi.hoisted(() => ({
 }))
 vi.mock('../api', () => ({ personApi: mocks.api }))
 vi.mock('../../role/api', () => ({ roleApi: mocks.api }))
-vi.mock('@/utils/util', async (original) => ({ ...(await original<object>()), myToast: mocks.toast, editSuccess: mocks.editSuccess }))
+vi.mock('@/utils/util', async (original) => ({
+  ...(await original<object>()),
+  myToast: mocks.toast,
+  editSuccess: mocks.editSuccess,
+}))
 
 import StaffForm from './index.vue'
 
@@ -29,11 +33,22 @@ async function open(query: Record<string, string>) {
 const form = () => (w.vm as unknown as { formData: Record<string, unknown> }).formData
 
 async function save() {
-  await w.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === '保存')!
+    .trigger('click')
   await flushPromises()
 }
 
-const stored = { user_uuid: 'u-2', name: '张伟', sex: 1, account: '13700000012', role_id: 22, role_name: '客房服务', photo: 'http://bucket/p.png' }
+const stored = {
+  user_uuid: 'u-2',
+  name: '张伟',
+  sex: 1,
+  account: '13700000012',
+  role_id: 22,
+  role_name: '客房服务',
+  photo: 'http://bucket/p.png',
+}
 
 beforeEach(() => {
   mocks.api.GitList.mockResolvedValue({ code: 200, data: [{ id: 22, name: '客房服务', created_at: 0 }] })
@@ -72,10 +87,24 @@ describe('staff form', () => {
 
   it('should add a new member without user_uuid and end as an add', async () => {
     await open({ type: 'add' })
-    Object.assign(form(), { account: '13700000099', name: '王小明', sex: 1, role_id: 22, photo: 'http://bucket/x.png', remark: '' })
+    Object.assign(form(), {
+      account: '13700000099',
+      name: '王小明',
+      sex: 1,
+      role_id: 22,
+      photo: 'http://bucket/x.png',
+      remark: '',
+    })
     await save()
     const body = mocks.api.storePersonAdd.mock.calls[0][0]
-    expect(body).toEqual({ name: '王小明', sex: 1, account: '13700000099', role_id: 22, photo: 'http://bucket/x.png', remark: '' })
+    expect(body).toEqual({
+      name: '王小明',
+      sex: 1,
+      account: '13700000099',
+      role_id: 22,
+      photo: 'http://bucket/x.png',
+      remark: '',
+    })
     expect(mocks.editSuccess).toHaveBeenCalledWith({ type: 'add' })
   })
 
@@ -84,7 +113,11 @@ describe('staff form', () => {
     expect(mocks.api.storePersonnelShow).toHaveBeenCalledWith({ user_uuid: 'u-2' })
     expect(form()).toMatchObject({ sex_name: '男', remark: '' })
     await save()
-    expect(mocks.api.storePersonnelEdit.mock.calls[0][0]).toMatchObject({ user_uuid: 'u-2', name: '张伟', photo: stored.photo })
+    expect(mocks.api.storePersonnelEdit.mock.calls[0][0]).toMatchObject({
+      user_uuid: 'u-2',
+      name: '张伟',
+      photo: stored.photo,
+    })
     expect(mocks.editSuccess).toHaveBeenCalledWith({ type: 'edit' })
   })
 
@@ -120,7 +153,14 @@ describe('staff form', () => {
   it('should keep everything typed when the save fails, and let it be sent again', async () => {
     mocks.api.storePersonAdd.mockRejectedValueOnce({ code: 400, message: '该手机号已被使用', data: null })
     await open({ type: 'add' })
-    const typed = { account: '13700000011', name: '王小明', sex: 1, role_id: 22, photo: 'http://bucket/x.png', remark: '夜班' }
+    const typed = {
+      account: '13700000011',
+      name: '王小明',
+      sex: 1,
+      role_id: 22,
+      photo: 'http://bucket/x.png',
+      remark: '夜班',
+    }
     Object.assign(form(), typed)
     await save()
     expect(form()).toMatchObject(typed)

@@ -17,26 +17,46 @@ import StaffList from './index.vue'
 
 enableAutoUnmount(afterEach)
 
-
-const row = (n: number) => ({ id: n, user_uuid: `u-${n}`, name: `人${n}`, role_name: '前台', photo: '', created_at: 1736211600, work_status_name: n % 2 ? '上班' : '下班' })
+const row = (n: number) => ({
+  id: n,
+  user_uuid: `u-${n}`,
+  name: `人${n}`,
+  role_name: '前台',
+  photo: '',
+  created_at: 1736211600,
+  work_status_name: n % 2 ? '上班' : '下班',
+})
 const page = (p: number) => Array.from({ length: 10 }, (_, i) => row((p - 1) * 10 + i + 1))
 
 function grant(codes: string[]) {
-  localStorage.setItem('menuList', JSON.stringify([{ id: 1, code: 'STORE_PERSONNEL', children: codes.map((code, i) => ({ id: 10 + i, code })) }]))
+  localStorage.setItem(
+    'menuList',
+    JSON.stringify([{ id: 1, code: 'STORE_PERSONNEL', children: codes.map((code, i) => ({ id: 10 + i, code })) }]),
+  )
 }
 
 async function open() {
-  const w = mountPage(StaffList, { global: { mixins: [globalMix], config: { globalProperties: { $var: uiVar, $msgTip: mocks.msgTip } as never } } })
+  const w = mountPage(StaffList, {
+    global: { mixins: [globalMix], config: { globalProperties: { $var: uiVar, $msgTip: mocks.msgTip } as never } },
+  })
   runPageHook(w, 'onReady')
   runPageHook(w, 'onShow')
   await flushPromises()
   return { w }
 }
 
-const options = (w: ReturnType<typeof mountPage>) => w.findAll('.staff-list__row').at(0)!.findAll('.swipe-row__action').map((b) => b.text())
+const options = (w: ReturnType<typeof mountPage>) =>
+  w
+    .findAll('.staff-list__row')
+    .at(0)!
+    .findAll('.swipe-row__action')
+    .map((b) => b.text())
 
 beforeEach(() => {
-  mocks.api.GetPersonList.mockImplementation(async ({ page: p }: { page: number }) => ({ code: 200, data: p <= 3 ? page(p) : [] }))
+  mocks.api.GetPersonList.mockImplementation(async ({ page: p }: { page: number }) => ({
+    code: 200,
+    data: p <= 3 ? page(p) : [],
+  }))
   mocks.api.storePpersonnelDel.mockResolvedValue({ code: 200, message: '删除成功', data: null })
   mocks.msgTip.mockResolvedValue({ confirm: true })
 })
@@ -124,7 +144,10 @@ describe('staff list', () => {
     runPageHook(w, 'onReachBottom')
     await flushPromises()
     await w.findAll('.staff-list__row').at(12)!.find('.swipe-row__action').trigger('click')
-    mocks.api.GetPersonList.mockResolvedValueOnce({ code: 200, data: page(2).map((r) => (r.id === 13 ? { ...r, name: '改名' } : r)) })
+    mocks.api.GetPersonList.mockResolvedValueOnce({
+      code: 200,
+      data: page(2).map((r) => (r.id === 13 ? { ...r, name: '改名' } : r)),
+    })
     runPageHook(w, 'onShow')
     bus.emit('itemEdit', { type: 'edit' })
     bus.emit('itemEdit', { type: 'edit' })

@@ -5,13 +5,23 @@ import type { PermissionNode } from './permissions'
 
 enableAutoUnmount(afterEach)
 
-const node = (id: number, children: PermissionNode[] = [], checked = false): PermissionNode => ({ id, code: `C${id}`, name: `n${id}`, children, checked })
+const node = (id: number, children: PermissionNode[] = [], checked = false): PermissionNode => ({
+  id,
+  code: `C${id}`,
+  name: `n${id}`,
+  children,
+  checked,
+})
 
 function tree(): PermissionNode[] {
   return [node(1, [node(11, [node(111), node(112)]), node(12)]), node(2, [node(21)], true)]
 }
 
-type Vm = { init(r: { list: PermissionNode[]; menuActList: number[] }): void; chexList: number[]; list: PermissionNode[] }
+type Vm = {
+  init(r: { list: PermissionNode[]; menuActList: number[] }): void
+  chexList: number[]
+  list: PermissionNode[]
+}
 
 async function setup(ids: number[] = []) {
   const w = mount(MenuAction, { attachTo: document.body })

@@ -19,7 +19,9 @@ describe('role list', () => {
   it('should search once, half a second after the last key', async () => {
     vi.useFakeTimers()
     api.GitList.mockResolvedValue({ code: 200, data: [] })
-    const w = mountPage(RoleList, { global: { mixins: [globalMix], config: { globalProperties: { $var: uiVar, $msgTip: vi.fn() } as never } } })
+    const w = mountPage(RoleList, {
+      global: { mixins: [globalMix], config: { globalProperties: { $var: uiVar, $msgTip: vi.fn() } as never } },
+    })
     const vm = w.vm as unknown as { name: string }
     for (const name of ['前', '前台']) {
       vm.name = name

@@ -22,7 +22,10 @@ async function open() {
 }
 
 async function press(w: Awaited<ReturnType<typeof open>>, label: string) {
-  await w.findAll('button').find((b) => b.text() === label)!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === label)!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -39,7 +42,12 @@ describe('phone change', () => {
     await press(w, '下一步')
     expect(myToast).toHaveBeenCalledWith('验证码为6位数字')
     expect(update).not.toHaveBeenCalled()
-    expect(w.findAll('button').find((b) => b.text() === '下一步')!.attributes('disabled')).toBeUndefined()
+    expect(
+      w
+        .findAll('button')
+        .find((b) => b.text() === '下一步')!
+        .attributes('disabled'),
+    ).toBeUndefined()
   })
 
   it('should sign out two seconds after success, even when the screen was left meanwhile', async () => {

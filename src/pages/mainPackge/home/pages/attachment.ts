@@ -33,6 +33,9 @@ export async function downFile(url: string): Promise<void> {
   } catch {
     return
   }
-  if (res.statusCode === 200) await runtime().openURL(res.tempFilePath).catch(() => undefined)
+  if (res.statusCode === 200)
+    await runtime()
+      .openURL(res.tempFilePath)
+      .catch(() => undefined)
   else await sorry()
 }

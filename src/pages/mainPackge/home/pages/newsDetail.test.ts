@@ -58,9 +58,14 @@ function fakeIm() {
       return d.promise
     }),
     createTextMessage: vi.fn((o: { to: string; text: string }): ImDraft => ({ kind: 'text', ...o })),
-    createAudioMessage: vi.fn((o: { to: string; file: ImAudioFile; duration: number }): ImDraft => ({ kind: 'audio', ...o })),
+    createAudioMessage: vi.fn((o: { to: string; file: ImAudioFile; duration: number }): ImDraft => ({
+      kind: 'audio',
+      ...o,
+    })),
     isReady: vi.fn(() => true),
-    sendMessage: vi.fn(async (d: ImDraft) => message({ from: HOTEL, to: d.to, flow: 'out', payload: { text: d.kind === 'text' ? d.text : '' } })),
+    sendMessage: vi.fn(async (d: ImDraft) =>
+      message({ from: HOTEL, to: d.to, flow: 'out', payload: { text: d.kind === 'text' ? d.text : '' } }),
+    ),
     setMessageRead: vi.fn(async () => undefined),
   }
   return { client, events, pages, im: client as unknown as ImClient }
@@ -95,7 +100,11 @@ describe('guest chat', () => {
     const { w, client, pages } = await open()
     expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({ title: 'A&B' })
     expect(w.findComponent(GuestBlockMenu).vm.blocked).toBe(true)
-    expect(client.getMessageList).toHaveBeenCalledWith({ conversationID: 'C2C' + GUEST, count: 15, nextReqMessageID: undefined })
+    expect(client.getMessageList).toHaveBeenCalledWith({
+      conversationID: 'C2C' + GUEST,
+      count: 15,
+      nextReqMessageID: undefined,
+    })
     pages[0].resolve({ messageList: [message(), message()], nextReqMessageID: 'm1', isCompleted: false })
     await flushPromises()
     expect(w.findAll('.chat__item')).toHaveLength(2)
@@ -131,7 +140,11 @@ describe('guest chat', () => {
     w.vm.onRefresh()
     w.vm.onRefresh()
     expect(client.getMessageList).toHaveBeenCalledTimes(2)
-    expect(client.getMessageList).toHaveBeenLastCalledWith({ conversationID: 'C2C' + GUEST, count: 15, nextReqMessageID: newest.ID })
+    expect(client.getMessageList).toHaveBeenLastCalledWith({
+      conversationID: 'C2C' + GUEST,
+      count: 15,
+      nextReqMessageID: newest.ID,
+    })
     const older = message({ payload: { text: '更早' } })
     pages[1].resolve({ messageList: [older], nextReqMessageID: older.ID, isCompleted: true })
     await flushPromises()
@@ -144,7 +157,11 @@ describe('guest chat', () => {
     await flushPromises()
     await w.find('textarea').setValue('正在输入')
 
-    events.emit('messageReceived', [message({ payload: { text: 'a' } }), message({ from: 'other', payload: { text: 'x' } }), message({ payload: { text: 'b' } })])
+    events.emit('messageReceived', [
+      message({ payload: { text: 'a' } }),
+      message({ from: 'other', payload: { text: 'x' } }),
+      message({ payload: { text: 'b' } }),
+    ])
     await flushPromises()
     expect(texts(w)).toEqual(['a', 'b'])
     expect(w.vm.sendVal).toBe('正在输入')
@@ -152,7 +169,11 @@ describe('guest chat', () => {
 
   it('should show a text from the guest as text, never as markup', async () => {
     const { w, pages } = await open()
-    pages[0].resolve({ messageList: [message({ payload: { text: '<img src=x onerror="window.hit=1"><b>粗</b>' } })], nextReqMessageID: '', isCompleted: true })
+    pages[0].resolve({
+      messageList: [message({ payload: { text: '<img src=x onerror="window.hit=1"><b>粗</b>' } })],
+      nextReqMessageID: '',
+      isCompleted: true,
+    })
     await flushPromises()
     const bubble = w.find('.chat__text')
     expect(bubble.text()).toBe('<img src=x onerror="window.hit=1"><b>粗</b>')
@@ -173,7 +194,13 @@ describe('guest chat', () => {
 
     expect(w.vm.sendVal).toBe('')
     expect(texts(w)).toEqual(['您好'])
-    expect(api.imSetMessage).toHaveBeenCalledWith({ store_id: 101, from_account: HOTEL, to_account: GUEST, msg_type: 'TIMTextElem', msg_content: { text: '您好' } })
+    expect(api.imSetMessage).toHaveBeenCalledWith({
+      store_id: 101,
+      from_account: HOTEL,
+      to_account: GUEST,
+      msg_type: 'TIMTextElem',
+      msg_content: { text: '您好' },
+    })
   })
 
   it.each([
@@ -205,7 +232,11 @@ describe('guest chat', () => {
     client.sendMessage.mockRejectedValueOnce({ code: 2040, message: 'plugin not found' })
     w.vm.sendVoice({ tempFilePath: 'local:1', duration: 3000, fileSize: 8, blob }, 3)
     await flushPromises()
-    expect(client.createAudioMessage).toHaveBeenCalledWith({ to: GUEST, file: { tempFilePath: 'local:1', fileSize: 8, blob }, duration: 3 })
+    expect(client.createAudioMessage).toHaveBeenCalledWith({
+      to: GUEST,
+      file: { tempFilePath: 'local:1', fileSize: 8, blob },
+      duration: 3,
+    })
     expect(toast).toHaveBeenCalledWith('发送失败，请稍后重试')
     expect(w.findAll('.chat__item')).toHaveLength(0)
     expect(api.imSetMessage).not.toHaveBeenCalled()
@@ -214,10 +245,19 @@ describe('guest chat', () => {
   it.each([
     ['a guest voice without length', { flow: 'in', payload: { url: 'u' } }, '10 ″', true],
     ['a read guest voice of 4 s', { flow: 'in', payload: { url: 'u', second: 4 }, isRead: true }, '4 ″', false],
-    ['a hotel voice', { flow: 'out', from: HOTEL, payload: { url: 'u', second: 9 }, cloudCustomData: '7' }, '7 ″', false],
+    [
+      'a hotel voice',
+      { flow: 'out', from: HOTEL, payload: { url: 'u', second: 9 }, cloudCustomData: '7' },
+      '7 ″',
+      false,
+    ],
   ] as const)('should show %s', async (_name, over, shown, dot) => {
     const { w, pages } = await open()
-    pages[0].resolve({ messageList: [message({ type: 'TIMSoundElem', ...over } as Partial<ImMessage>)], nextReqMessageID: '', isCompleted: true })
+    pages[0].resolve({
+      messageList: [message({ type: 'TIMSoundElem', ...over } as Partial<ImMessage>)],
+      nextReqMessageID: '',
+      isCompleted: true,
+    })
     await flushPromises()
     expect(w.find('.chat__seconds').text()).toBe(shown)
     expect(w.find('.chat__dot').exists()).toBe(dot)

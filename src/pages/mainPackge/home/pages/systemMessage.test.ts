@@ -11,11 +11,11 @@ vi.mock('@/platform/nav', () => ({ setNavigationBarTitle: mocks.setTitle }))
 const chunk = vi.hoisted(() => ({ fails: 0 }))
 vi.mock('@/release', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/release')>()),
-  fetchChunk: <T,>(load: () => Promise<T>) => (chunk.fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load()),
+  fetchChunk: <T>(load: () => Promise<T>) =>
+    chunk.fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load(),
 }))
 
 import ArticlePage from './systemMessage.vue'
-
 
 async function open(detail: Record<string, unknown>, page = ArticlePage) {
   mocks.getNewsInfo.mockResolvedValue({ code: 200, message: '', data: detail })
@@ -34,7 +34,11 @@ beforeEach(() => {
 
 describe('article page', () => {
   it('should title itself by type and show the article with its scripts removed', async () => {
-    const w = await open({ title: 't', content: '<p>开通步骤</p><img src="x.png" onerror="window.hit=1"><script>window.hit=2</script>', zip_url: '' })
+    const w = await open({
+      title: 't',
+      content: '<p>开通步骤</p><img src="x.png" onerror="window.hit=1"><script>window.hit=2</script>',
+      zip_url: '',
+    })
 
     expect(mocks.setTitle).toHaveBeenCalledWith({ title: '客控系统操作手册' })
     expect(mocks.getNewsInfo).toHaveBeenCalledWith({ id: '7' })

@@ -3,18 +3,58 @@ import { applyShopHours, emptyForm, fromGoods, fromSku, submitBody } from './for
 
 describe('goods form', () => {
   it('should take a standard product and keep the merchant category name, shelf state, stock and hours', () => {
-    const form = { ...emptyForm(), id: 7, shop_category_name: '餐饮美食', status: 2, status_name: '下架', stock: '9', is_open_time: 1 }
-    fromSku(form, { id: 3, goods_name: '可乐', goods_attr: '330ml', goods_category_id: 101, goods_category_name: '饮料', shop_category_id: 1, goods_type: '0', picture: 'https://a/1.png,https://a/2.png', price: '3.5', description: '冰镇' })
+    const form = {
+      ...emptyForm(),
+      id: 7,
+      shop_category_name: '餐饮美食',
+      status: 2,
+      status_name: '下架',
+      stock: '9',
+      is_open_time: 1,
+    }
+    fromSku(form, {
+      id: 3,
+      goods_name: '可乐',
+      goods_attr: '330ml',
+      goods_category_id: 101,
+      goods_category_name: '饮料',
+      shop_category_id: 1,
+      goods_type: '0',
+      picture: 'https://a/1.png,https://a/2.png',
+      price: '3.5',
+      description: '冰镇',
+    })
     expect(form).toMatchObject({
-      id: 7, goods_name: '可乐', goods_type_name: '非标品', shop_category_id: 1, shop_category_name: '餐饮美食', status: 2, stock: '9', is_open_time: 1,
-      picture: 'https://a/1.png,https://a/2.png', describe: '冰镇', price: '3.5',
+      id: 7,
+      goods_name: '可乐',
+      goods_type_name: '非标品',
+      shop_category_id: 1,
+      shop_category_name: '餐饮美食',
+      status: 2,
+      stock: '9',
+      is_open_time: 1,
+      picture: 'https://a/1.png,https://a/2.png',
+      describe: '冰镇',
+      price: '3.5',
     })
   })
 
   it('should join the loaded pictures and name the type from 0 as number or text', () => {
     const form = emptyForm()
-    fromGoods(form, { id: 4, goods_type: 0, picture: ['https://a/1.png', 'https://a/2.png'], is_open_time: 1, start_open_time: '00:00', end_open_time: '20:00' })
-    expect(form).toMatchObject({ id: 4, goods_type_name: '非标品', picture: 'https://a/1.png,https://a/2.png', is_open_time: 1 })
+    fromGoods(form, {
+      id: 4,
+      goods_type: 0,
+      picture: ['https://a/1.png', 'https://a/2.png'],
+      is_open_time: 1,
+      start_open_time: '00:00',
+      end_open_time: '20:00',
+    })
+    expect(form).toMatchObject({
+      id: 4,
+      goods_type_name: '非标品',
+      picture: 'https://a/1.png,https://a/2.png',
+      is_open_time: 1,
+    })
     applyShopHours(form, { start_time: '08:30', end_time: '22:00' }, 'edit')
     expect([form.start_open_time, form.end_open_time]).toEqual(['08:30', '20:00'])
   })
@@ -36,7 +76,10 @@ describe('goods form', () => {
     expect(body).not.toHaveProperty('start_open_time')
     expect(body).not.toHaveProperty('end_open_time')
     expect(body).not.toHaveProperty('id')
-    expect(submitBody({ ...emptyForm(), goods_type_name: '非标品' }, true, 12, false)).toMatchObject({ goods_type: '0', start_open_time: '09:00' })
+    expect(submitBody({ ...emptyForm(), goods_type_name: '非标品' }, true, 12, false)).toMatchObject({
+      goods_type: '0',
+      start_open_time: '09:00',
+    })
     expect(submitBody(emptyForm(), true, 12, false)).not.toHaveProperty('shop_id')
   })
 })

@@ -77,7 +77,11 @@ export function fromSku(form: GoodsForm, s: SkuRecord): void {
 const HHMM = /^\d{2}:\d{2}$/
 
 /** The shop's selling hours as defaults: add mode takes both, edit mode only replaces "00:00". */
-export function applyShopHours(form: GoodsForm, shop: { start_time?: unknown; end_time?: unknown } | null | undefined, mode: 'add' | 'edit'): void {
+export function applyShopHours(
+  form: GoodsForm,
+  shop: { start_time?: unknown; end_time?: unknown } | null | undefined,
+  mode: 'add' | 'edit',
+): void {
   if (!shop) return
   // only a clock time can stand in a time field
   const start = HHMM.test(text(shop.start_time)) ? text(shop.start_time) : undefined
@@ -92,8 +96,17 @@ export function applyShopHours(form: GoodsForm, shop: { start_time?: unknown; en
 }
 
 /** The request body: hours only when the switch is on, the type from the radio, the self-run shop from storage. */
-export function submitBody(form: GoodsForm, hoursOn: boolean, selfId: number | string | undefined, withShop: boolean): GoodsItemParams {
-  const body: GoodsItemParams = { ...form, is_open_time: hoursOn ? 1 : 0, goods_type: form.goods_type_name === '标品' ? '1' : '0' }
+export function submitBody(
+  form: GoodsForm,
+  hoursOn: boolean,
+  selfId: number | string | undefined,
+  withShop: boolean,
+): GoodsItemParams {
+  const body: GoodsItemParams = {
+    ...form,
+    is_open_time: hoursOn ? 1 : 0,
+    goods_type: form.goods_type_name === '标品' ? '1' : '0',
+  }
   if (!hoursOn) {
     delete body.start_open_time
     delete body.end_open_time

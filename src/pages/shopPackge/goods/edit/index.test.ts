@@ -5,8 +5,15 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('../api', () => ({ goodsApi: { GetDetail: vi.fn(), AddItem: vi.fn(), SetItem: vi.fn(), skuList: vi.fn() } }))
 vi.mock('@/api', () => ({ api: { GetShopCatList: vi.fn() } }))
 vi.mock('@/utils/upload', () => ({ upFile: vi.fn() }))
-vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), myToast: vi.fn(), editSuccess: vi.fn() }))
-vi.mock('@/platform/nav', async (orig) => ({ ...(await orig<typeof import('@/platform/nav')>()), setNavigationBarTitle: vi.fn() }))
+vi.mock('@/utils/util', async (orig) => ({
+  ...(await orig<typeof import('@/utils/util')>()),
+  myToast: vi.fn(),
+  editSuccess: vi.fn(),
+}))
+vi.mock('@/platform/nav', async (orig) => ({
+  ...(await orig<typeof import('@/platform/nav')>()),
+  setNavigationBarTitle: vi.fn(),
+}))
 
 import GoodsEdit from './index.vue'
 import { SHOP_GOODS_NAME } from '../events'
@@ -52,7 +59,9 @@ describe('goods form', () => {
   it('should keep the pictures it had when an upload of a choice fails', async () => {
     const vm = await open({ type: 'edit', id: '9' })
     vm.fileList.push({ url: 'local:1/b.png' }, { url: 'local:2/c.png' })
-    vi.mocked(upFile).mockResolvedValueOnce({ start: 'success', path: 'http://127.0.0.1/oss/b.png' }).mockRejectedValueOnce({ start: 'error', path: '' })
+    vi.mocked(upFile)
+      .mockResolvedValueOnce({ start: 'success', path: 'http://127.0.0.1/oss/b.png' })
+      .mockRejectedValueOnce({ start: 'error', path: '' })
     vm.uploadAll()
     await flushPromises()
     expect(myToast).toHaveBeenLastCalledWith('上传失败...')
@@ -98,14 +107,22 @@ describe('goods form', () => {
     Object.assign(vm.form, { price: '3', goods_category_id: 101, goods_attr: '瓶' })
     vi.mocked(goodsApi.AddItem).mockReturnValue(ok({ audit: 0, id: 30 }))
     vm.submit()
-    expect(vi.mocked(goodsApi.AddItem).mock.calls[0][0]).toMatchObject({ shop_id: 12, is_open_time: 0, goods_type: '1' })
+    expect(vi.mocked(goodsApi.AddItem).mock.calls[0][0]).toMatchObject({
+      shop_id: 12,
+      is_open_time: 0,
+      goods_type: '1',
+    })
   })
 
   it('should leave the other listeners of a picked product when it closes', async () => {
     const other = vi.fn()
     bus.on(SHOP_GOODS_NAME, other)
     const w = mountPage(GoodsEdit, {
-      global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: () => ok({ shop: null }) } } as never }, stubs: { HoursSelect: true } },
+      global: {
+        mixins: [globalMix],
+        config: { globalProperties: { $api: { Getuserinfo: () => ok({ shop: null }) } } as never },
+        stubs: { HoursSelect: true },
+      },
     })
     runPageHook(w, 'onLoad', { type: 'add' })
     runPageHook(w, 'onShow')

@@ -12,13 +12,29 @@ describe('goods list query', () => {
 
   it('should send the keys in the documented order, whatever order the fields were set in', () => {
     const q = { ...firstQuery('shop'), audit: 0, status: 1, shop_id: 77, goods_category_id: 5, shop_category_id: 3 }
-    expect(Object.keys(sentQuery(q))).toEqual(['page', 'goods_name', 'status', 'audit', 'shop_category_id', 'goods_category_id', 'order_type', 'order_by', 'shop_id'])
+    expect(Object.keys(sentQuery(q))).toEqual([
+      'page',
+      'goods_name',
+      'status',
+      'audit',
+      'shop_category_id',
+      'goods_category_id',
+      'order_type',
+      'order_by',
+      'shop_id',
+    ])
     const self = { ...firstQuery('self'), shop_id: 77, order_type: 'stock', order_by: 'desc' as Direction }
-    expect(new URLSearchParams(Object.entries(sentQuery(self)).map(([k, v]) => [k, String(v)])).toString()).toBe('page=1&goods_name=&order_type=stock&order_by=desc&shop_id=77')
+    expect(new URLSearchParams(Object.entries(sentQuery(self)).map(([k, v]) => [k, String(v)])).toString()).toBe(
+      'page=1&goods_name=&order_type=stock&order_by=desc&shop_id=77',
+    )
   })
 
   it('should leave out fields without a value and keep empty text and 0', () => {
-    expect(sentQuery({ page: 2, goods_name: '', status: undefined, audit: 0, shop_category_id: undefined })).toEqual({ page: 2, goods_name: '', audit: 0 })
+    expect(sentQuery({ page: 2, goods_name: '', status: undefined, audit: 0, shop_category_id: undefined })).toEqual({
+      page: 2,
+      goods_name: '',
+      audit: 0,
+    })
   })
 
   it.each<[Direction, boolean, Direction]>([

@@ -109,7 +109,15 @@ export function sortMark(field: string, q: Pick<GoodsQuery, 'order_type' | 'orde
 
 /** The query as sent: fields without a value are left out. */
 /** the order in which the back end documents the list query, after page and name */
-const QUERY_ORDER = ['status', 'audit', 'shop_category_id', 'goods_category_id', 'order_type', 'order_by', 'shop_id'] as const
+const QUERY_ORDER = [
+  'status',
+  'audit',
+  'shop_category_id',
+  'goods_category_id',
+  'order_type',
+  'order_by',
+  'shop_id',
+] as const
 
 function copyValue<K extends (typeof QUERY_ORDER)[number]>(to: GetListParams, from: GetListParams, key: K): void {
   const value = from[key]

@@ -90,7 +90,11 @@ export const orderDetailMixin = defineComponent({
       }, 1000)
     },
     emitEdit(shownStatus: unknown) {
-      bus.emit(ITEM_EDIT, { type: 'edit', order_status: shownStatus, element_id: this.order.element_id ?? this.element_id })
+      bus.emit(ITEM_EDIT, {
+        type: 'edit',
+        order_status: shownStatus,
+        element_id: this.order.element_id ?? this.element_id,
+      })
     },
   },
 })

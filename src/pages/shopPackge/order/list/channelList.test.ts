@@ -24,13 +24,21 @@ describe('channel order list', () => {
   it('should send a picked "全部" as "0", clear the kind and the dates on a reset, and show no buttons', async () => {
     setStorage('menuList', [{ code: 'ELEMENT_CHANGE' }])
     const w = mountPage(ChannelList, {
-      global: { mixins: [globalMix], config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 3 }) } } as never } },
+      global: {
+        mixins: [globalMix],
+        config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 3 }) } } as never },
+      },
     })
     runPageHook(w, 'onLoad', {})
     runPageHook(w, 'onShow')
     await flushPromises()
     expect(w.findAll('[data-test="order-buttons"]')).toHaveLength(0)
-    const vm = w.vm as unknown as { pickKind(e: object): void; orders: { confirmTime(d: Date[]): void }; reset(): void; kindLabel: string }
+    const vm = w.vm as unknown as {
+      pickKind(e: object): void
+      orders: { confirmTime(d: Date[]): void }
+      reset(): void
+      kindLabel: string
+    }
     const dateBox = () => w.get('[data-test="date-filter"]').text()
     expect(dateBox()).toBe('选择时间')
     vm.orders.confirmTime([new Date(2026, 0, 2)])

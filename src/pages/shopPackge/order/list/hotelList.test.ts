@@ -4,7 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api/home', () => ({ homeApi: { elementList: vi.fn(), elementChange: vi.fn() } }))
 vi.mock('@/api/hotel', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
-vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), editSuccess: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/util', async (orig) => ({
+  ...(await orig<typeof import('@/utils/util')>()),
+  editSuccess: vi.fn(() => Promise.resolve()),
+}))
 
 import HotelList from './hotelList.vue'
 import { homeApi } from '@/api/home'

@@ -4,7 +4,11 @@ import { reactive } from 'vue'
 
 vi.mock('@/api/home', () => ({ homeApi: { elementList: vi.fn(), elementChange: vi.fn() } }))
 vi.mock('@/api/hotel', () => ({ hotelApi: { storeRoomList: vi.fn() } }))
-vi.mock('@/utils/util', async (real) => ({ ...(await real<typeof import('@/utils/util')>()), myToast: vi.fn(), myNavigateTo: vi.fn() }))
+vi.mock('@/utils/util', async (real) => ({
+  ...(await real<typeof import('@/utils/util')>()),
+  myToast: vi.fn(),
+  myNavigateTo: vi.fn(),
+}))
 
 import { OrderList } from './orderList'
 import { homeApi } from '@/api/home'
@@ -39,7 +43,11 @@ describe('order list cancel', () => {
     vm.pager.rows = change(vm.pager.rows)
     vm.cancel({ name: '商品已售空' })
     await flushPromises()
-    expect(homeApi.elementChange).toHaveBeenCalledWith({ element_id: 2, order_handle: 'cancel', cancelled_reason: '商品已售空' })
+    expect(homeApi.elementChange).toHaveBeenCalledWith({
+      element_id: 2,
+      order_handle: 'cancel',
+      cancelled_reason: '商品已售空',
+    })
     const others = change([row(1), row(2), row(3)]).filter((o) => o.element_id !== 2)
     expect(vm.pager.rows.map((o) => o.element_id)).toEqual(others.map((o) => o.element_id))
   })

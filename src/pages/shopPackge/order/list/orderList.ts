@@ -67,7 +67,8 @@ export class OrderList {
     query: (s: OwnHotelSearch) => ElementListParams,
   ) {
     // a row is replaced or taken out, never changed in place: the cards read it as it came
-    this.pager.fetch = (page) => homeApi.elementList(query({ ...this.search, page })).then((res) => rows(res.data).map((row) => markRaw(row)))
+    this.pager.fetch = (page) =>
+      homeApi.elementList(query({ ...this.search, page })).then((res) => rows(res.data).map((row) => markRaw(row)))
   }
 
   /** what every order-list screen hands the view: its state, its two-way boxes and its handlers */
@@ -183,7 +184,9 @@ export class OrderList {
   goDetail(index: number) {
     this.pager.edited = index
     const row = this.pager.rows[index]
-    myNavigateTo(`${this.detail}?element_id=${encodeURIComponent(String(row.element_id))}&shop_id=${encodeURIComponent(String(this.search.shop_id))}`)
+    myNavigateTo(
+      `${this.detail}?element_id=${encodeURIComponent(String(row.element_id))}&shop_id=${encodeURIComponent(String(this.search.shop_id))}`,
+    )
   }
 
   act(index: number, handle: OrderHandle) {

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { ownHotelQuery, type OwnHotelSearch } from './ownHotel'
 
 const FLAGS = { get_nums: 1, get_store_info: 1, get_shop_info: 1, get_room_info: 1, get_element_info: 1 }
-const base: OwnHotelSearch = { shop_id: 201, page: 1, order_status: 0, order_type: '', store_id: 101, create_at_min: '', create_at_max: '', room_id: '' }
+const base: OwnHotelSearch = {
+  shop_id: 201,
+  page: 1,
+  order_status: 0,
+  order_type: '',
+  store_id: 101,
+  create_at_min: '',
+  create_at_max: '',
+  room_id: '',
+}
 
 describe('own hotel order query', () => {
   it('should put the shop before the hotel and drop the empty keys', () => {

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 vi.mock('../api', () => ({ shopApi: { SetShop: vi.fn() } }))
-vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), editSuccess: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/util', async (orig) => ({
+  ...(await orig<typeof import('@/utils/util')>()),
+  editSuccess: vi.fn(() => Promise.resolve()),
+}))
 
 import ShopSettingForm from './ShopSettingForm.vue'
 import { shopApi } from '../api'
@@ -25,7 +28,10 @@ type Vm = {
 }
 
 async function open(selfRun = false) {
-  const w = mount(ShopSettingForm, { props: { selfRun }, global: { config: { globalProperties: { $api: { Getuserinfo: profile } } as never }, stubs: { HoursSelect: true } } })
+  const w = mount(ShopSettingForm, {
+    props: { selfRun },
+    global: { config: { globalProperties: { $api: { Getuserinfo: profile } } as never }, stubs: { HoursSelect: true } },
+  })
   const vm = w.vm as unknown as Vm
   vm.show()
   await flushPromises()
@@ -36,7 +42,9 @@ const period = (start: string) => ({ status_time: 1, start_time: start, end_time
 
 beforeEach(() => {
   vi.clearAllMocks()
-  profile.mockReturnValue(ok({ shop: { state: 3, model: 1, times: [period('08:00'), period('09:00'), period('10:00')] } }))
+  profile.mockReturnValue(
+    ok({ shop: { state: 3, model: 1, times: [period('08:00'), period('09:00'), period('10:00')] } }),
+  )
   vi.mocked(shopApi.SetShop).mockReturnValue(ok(null))
 })
 
@@ -63,11 +71,18 @@ describe('shop settings', () => {
 
   it('should send the flags as booleans and the stored self-run shop', async () => {
     setStorage('selfId', 201)
-    profile.mockReturnValue(ok({ self_shop: { state: 3, model: 1, times: [{ status_time: 0, start_time: '08:00', end_time: '23:00' }] } }))
+    profile.mockReturnValue(
+      ok({ self_shop: { state: 3, model: 1, times: [{ status_time: 0, start_time: '08:00', end_time: '23:00' }] } }),
+    )
     const { vm } = await open(true)
     expect(profile).toHaveBeenCalledWith({ shop_id: 201 })
     vm.submit()
-    expect(shopApi.SetShop).toHaveBeenCalledWith({ state: 3, model: 1, times: [{ status_time: false, start_time: '08:00', end_time: '23:00' }], shop_id: 201 })
+    expect(shopApi.SetShop).toHaveBeenCalledWith({
+      state: 3,
+      model: 1,
+      times: [{ status_time: false, start_time: '08:00', end_time: '23:00' }],
+      shop_id: 201,
+    })
   })
 
   it('should close the self-run screen without a stored shop, asking nothing', async () => {

@@ -6,7 +6,12 @@ import type { AgreementUnit } from '@/api/hotel'
 export const NO_UNIT: AgreementUnit = Object.freeze({ vip_customer_id: null, vip_customer_name: '无' }) as AgreementUnit
 
 /** "YYYY-MM-DD HH:00:00", the only form a deadline takes */
-export function deadlineText(year: number | string, month: number | string, day: number | string, hour: number | string): string {
+export function deadlineText(
+  year: number | string,
+  month: number | string,
+  day: number | string,
+  hour: number | string,
+): string {
   const two = (v: number | string) => String(v).padStart(2, '0')
   return `${year}-${two(month)}-${two(day)} ${two(hour)}:00:00`
 }

@@ -32,7 +32,11 @@ const sent = () =>
     return arg === undefined ? header.name : `${header.name} ${arg}`
   })
 const readout = () => w.find('[data-test="air-readout"]').text()
-const pressed = (sel: string) => w.findAll(sel).filter((b) => b.attributes('aria-pressed') === 'true').map((b) => b.text())
+const pressed = (sel: string) =>
+  w
+    .findAll(sel)
+    .filter((b) => b.attributes('aria-pressed') === 'true')
+    .map((b) => b.text())
 const tap = (sel: string, i = 0) => w.findAll(sel)[i].trigger('click')
 
 beforeEach(() => {
@@ -109,7 +113,9 @@ describe('air-conditioner panel', () => {
 
   const refuse = (...names: string[]) =>
     relay.mockImplementation((d: DeviceDirective<object>) =>
-      names.includes(d.header.name) ? Promise.reject({ code: 500, message: '终端不在线' }) : Promise.resolve({ code: 200, data: {} }),
+      names.includes(d.header.name)
+        ? Promise.reject({ code: 500, message: '终端不在线' })
+        : Promise.resolve({ code: 200, data: {} }),
     )
   const power = () => w.get('[data-test="air-power"]').attributes('aria-pressed')
   const settle = async () => {
@@ -119,8 +125,22 @@ describe('air-conditioner panel', () => {
 
   it.each([
     ['a refused power-on puts power, mode and fan back', 'false', ['TurnOnRequest'], 'false', ['制热'], ['高']],
-    ['a refused fan keeps the power-on and puts the fan back', 'false', ['SetFanSpeedRequest'], 'true', ['制冷'], ['高']],
-    ['a refused mode keeps the power-on and puts the mode back', 'false', ['SetModeRequest'], 'true', ['制热'], ['自动']],
+    [
+      'a refused fan keeps the power-on and puts the fan back',
+      'false',
+      ['SetFanSpeedRequest'],
+      'true',
+      ['制冷'],
+      ['高'],
+    ],
+    [
+      'a refused mode keeps the power-on and puts the mode back',
+      'false',
+      ['SetModeRequest'],
+      'true',
+      ['制热'],
+      ['自动'],
+    ],
     ['a refused power-off leaves it on as it was', 'true', ['TurnOffRequest'], 'true', ['制热'], ['高']],
   ])('%s', async (_, status, refused, powered, mode, fan) => {
     refuse(...refused)
@@ -173,7 +193,9 @@ describe('air-conditioner panel', () => {
   it('should keep a newer tap when an older temperature is refused', async () => {
     await open({ applianceId: 'ac', status: 'true', temperature: 24 })
     let refuseOld!: () => void
-    relay.mockImplementationOnce(() => new Promise((_, reject) => (refuseOld = () => reject({ code: 500, message: '终端不在线' }))))
+    relay.mockImplementationOnce(
+      () => new Promise((_, reject) => (refuseOld = () => reject({ code: 500, message: '终端不在线' }))),
+    )
     await tap('[data-test="air-plus"]')
     vi.advanceTimersByTime(500)
     await tap('[data-test="air-plus"]')

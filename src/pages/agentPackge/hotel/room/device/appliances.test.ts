@@ -29,7 +29,9 @@ describe('appliances of a room terminal', () => {
       },
     }
     const view = fromStatus(found, answer)!
-    expect(view.acattributes).toEqual([{ applianceId: 'ac', friendlyName: '空调', status: 'false', temperature: 26, applianceTypes: ['AIR_CONDITION'] }])
+    expect(view.acattributes).toEqual([
+      { applianceId: 'ac', friendlyName: '空调', status: 'false', temperature: 26, applianceTypes: ['AIR_CONDITION'] },
+    ])
     // a tile without a status counts as on; only the text "false" is off
     expect(view.attributes.map((a) => [a.applianceId, a.value])).toEqual([
       ['light', true],
@@ -39,7 +41,9 @@ describe('appliances of a room terminal', () => {
   })
 
   it('should let the answer list, not the kind, decide between cell and tile', () => {
-    const view = fromStatus(found, { payload: { acattributes: [], attributes: [{ applianceId: 'ac', friendlyName: '空调', status: 'true' }] } })!
+    const view = fromStatus(found, {
+      payload: { acattributes: [], attributes: [{ applianceId: 'ac', friendlyName: '空调', status: 'true' }] },
+    })!
     expect(view.acattributes).toEqual([])
     expect(view.attributes[0]).toMatchObject({ applianceId: 'ac', value: true, applianceTypes: ['AIR_CONDITION'] })
   })

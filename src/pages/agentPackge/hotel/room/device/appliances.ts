@@ -64,7 +64,8 @@ export function fromStatus(list: DiscoveredAppliance[], answer: unknown): Applia
   const view: ApplianceView = { acattributes: [], attributes: [] }
   for (const found of list) {
     for (const entry of ac as ApplianceState[]) {
-      if (entry?.applianceId === found.applianceId) view.acattributes.push({ ...entry, applianceTypes: found.applianceTypes })
+      if (entry?.applianceId === found.applianceId)
+        view.acattributes.push({ ...entry, applianceTypes: found.applianceTypes })
     }
     for (const entry of other as ApplianceState[]) {
       if (entry?.applianceId === found.applianceId) {
@@ -86,7 +87,11 @@ export function fromDiscovery(list: DiscoveredAppliance[]): ApplianceView {
   return view
 }
 
-const shipped = import.meta.glob<string>('@/static/images/device/*.svg', { eager: true, import: 'default', query: '?no-inline' })
+const shipped = import.meta.glob<string>('@/static/images/device/*.svg', {
+  eager: true,
+  import: 'default',
+  query: '?no-inline',
+})
 
 /** The kind's "on" or "off" picture; empty for a kind the app has no picture of. */
 export function appliancePicture(kind: string, on: boolean): string {

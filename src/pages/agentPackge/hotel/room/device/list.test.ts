@@ -54,7 +54,10 @@ beforeEach(() => {
   answers = {
     DiscoverAppliancesRequest: { payload: { discoveredAppliances: found } },
     AppliancesStatusRequest: {
-      payload: { acattributes: [{ applianceId: 'ac', friendlyName: '客房空调', status: 'false' }], attributes: [{ applianceId: 'light', friendlyName: '床头灯', status: 'false' }] },
+      payload: {
+        acattributes: [{ applianceId: 'ac', friendlyName: '客房空调', status: 'false' }],
+        attributes: [{ applianceId: 'light', friendlyName: '床头灯', status: 'false' }],
+      },
     },
   }
   relay.mockImplementation((d: DeviceDirective) => {
@@ -118,7 +121,9 @@ describe('room device list', () => {
 
   it('should show the state of the newest look when an older one answers after it', async () => {
     await open()
-    const status = (on: string) => ({ payload: { acattributes: [], attributes: [{ applianceId: 'light', friendlyName: '床头灯', status: on }] } })
+    const status = (on: string) => ({
+      payload: { acattributes: [], attributes: [{ applianceId: 'light', friendlyName: '床头灯', status: on }] },
+    })
     let holdBack: (v: unknown) => void = () => undefined
     const base = relay.getMockImplementation()!
     relay.mockImplementation((d: DeviceDirective) => {
@@ -129,7 +134,9 @@ describe('room device list', () => {
     await flushPromises()
     const older = holdBack
     relay.mockImplementation((d: DeviceDirective) =>
-      d.header.name === 'AppliancesStatusRequest' ? Promise.resolve({ code: 200, message: '', data: status('true') }) : base(d),
+      d.header.name === 'AppliancesStatusRequest'
+        ? Promise.resolve({ code: 200, message: '', data: status('true') })
+        : base(d),
     )
     runPageHook(w, 'onShow')
     await flushPromises()
@@ -145,8 +152,13 @@ describe('room device list', () => {
 })
 
 describe('room settings blocks', () => {
-  const profile = (device_type: number) => localStorage.setItem('rUserInfo', JSON.stringify({ uuid: 'u', type: 3, store: { store_id: 101, device_type } }))
-  const field = (label: string) => w.findAll('.van-field').find((f) => f.text().includes(label))!.find('input')
+  const profile = (device_type: number) =>
+    localStorage.setItem('rUserInfo', JSON.stringify({ uuid: 'u', type: 3, store: { store_id: 101, device_type } }))
+  const field = (label: string) =>
+    w
+      .findAll('.van-field')
+      .find((f) => f.text().includes(label))!
+      .find('input')
 
   it.each([
     [1, '', true, false],
@@ -177,12 +189,19 @@ describe('room settings blocks', () => {
     events.acceptDataFromOpenedPage({ item: { vip_customer_id: null, vip_customer_name: '无' } })
     await w.find('[data-test="agreement-save"]').trigger('click')
     await flushPromises()
-    expect(api.setAgreement).toHaveBeenCalledWith({ vip_customer_name: '', vip_customer_id: '', room_id: '301', end_time: `${day} 12:00:00` })
+    expect(api.setAgreement).toHaveBeenCalledWith({
+      vip_customer_name: '',
+      vip_customer_id: '',
+      room_id: '301',
+      end_time: `${day} 12:00:00`,
+    })
     expect(toast).toHaveBeenLastCalledWith('协议单位设置保存成功！')
   })
 
   it('should fill the block from a stored unit', async () => {
-    api.getRoomAgreement.mockImplementation(() => reply({ vip_customer_id: 2, vip_customer_name: '钱塘会展', end_time: '2027-01-10 12:00:00' }))
+    api.getRoomAgreement.mockImplementation(() =>
+      reply({ vip_customer_id: 2, vip_customer_name: '钱塘会展', end_time: '2027-01-10 12:00:00' }),
+    )
     await open()
     expect(field('单位名称').element.value).toBe('钱塘会展')
     expect(field('截止时间').element.value).toBe('2027-01-10 12:00:00')
@@ -201,7 +220,14 @@ describe('room settings blocks', () => {
     await w.find('[data-test="wifi-save"]').trigger('click')
     await flushPromises()
     // the first save of a room has no id yet
-    expect(api.SetWifi).toHaveBeenCalledWith({ store_id: '101', terminal_prefix: 'Quorvel', terminal_pass: '12345678', is_add_room_code: 0, room_id: '301', id: '' })
+    expect(api.SetWifi).toHaveBeenCalledWith({
+      store_id: '101',
+      terminal_prefix: 'Quorvel',
+      terminal_pass: '12345678',
+      is_add_room_code: 0,
+      room_id: '301',
+      id: '',
+    })
     expect(toast).toHaveBeenLastCalledWith('WIFI设置成功')
   })
 })

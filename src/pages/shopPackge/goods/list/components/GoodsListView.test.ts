@@ -2,8 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 vi.mock('../../api', () => ({ goodsApi: { GetList: vi.fn(), SetStatus: vi.fn(), DelItem: vi.fn() } }))
-vi.mock('@/platform/feedback', () => ({ feedback: { modal: vi.fn(), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() } }))
-vi.mock('@/utils/util', async (orig) => ({ ...(await orig<typeof import('@/utils/util')>()), editSuccess: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/feedback', () => ({
+  feedback: { modal: vi.fn(), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() },
+}))
+vi.mock('@/utils/util', async (orig) => ({
+  ...(await orig<typeof import('@/utils/util')>()),
+  editSuccess: vi.fn(() => Promise.resolve()),
+}))
 
 import GoodsListView from './GoodsListView.vue'
 import { goodsApi, type GoodsRecord } from '../../api'
@@ -17,7 +22,13 @@ import { SHOP_TYPE } from '../../events'
 const list = vi.mocked(goodsApi.GetList)
 const status = vi.mocked(goodsApi.SetStatus)
 const ok = <T>(data: T) => Promise.resolve({ code: 200, message: '操作成功', data }) as never
-const goods = (id: number, audit = 1, st = 1): GoodsRecord => ({ id, goods_name: `g${id}`, audit, status: st, stock: 5 })
+const goods = (id: number, audit = 1, st = 1): GoodsRecord => ({
+  id,
+  goods_name: `g${id}`,
+  audit,
+  status: st,
+  stock: 5,
+})
 
 async function open(variant: 'shop' | 'self' | 'settled' = 'shop') {
   const w = mount(GoodsListView, {
@@ -29,7 +40,8 @@ async function open(variant: 'shop' | 'self' | 'settled' = 'shop') {
   return w
 }
 
-const ids = (w: Awaited<ReturnType<typeof open>>) => (w.vm as unknown as { pager: { rows: GoodsRecord[] } }).pager.rows.map((g) => g.id)
+const ids = (w: Awaited<ReturnType<typeof open>>) =>
+  (w.vm as unknown as { pager: { rows: GoodsRecord[] } }).pager.rows.map((g) => g.id)
 const tab = async (w: Awaited<ReturnType<typeof open>>, index: number) => {
   ;(w.vm as unknown as { queryList(i: number): void }).queryList(index)
   await flushPromises()
@@ -59,9 +71,15 @@ describe('goods list', () => {
     list.mockClear()
     vi.mocked(feedback.modal).mockResolvedValue({ confirm: true, cancel: false })
     status.mockReturnValue(ok(null))
-    await w.findAll('[data-test="goods-row"]')[2].findAll('button').find((b) => b.text() === '下架')!.trigger('click')
+    await w
+      .findAll('[data-test="goods-row"]')[2]
+      .findAll('button')
+      .find((b) => b.text() === '下架')!
+      .trigger('click')
     await flushPromises()
-    expect(feedback.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '是否下架商品？', content: '商品下架后将不对酒店客人展示' }))
+    expect(feedback.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '是否下架商品？', content: '商品下架后将不对酒店客人展示' }),
+    )
     expect(status).toHaveBeenCalledWith({ id: [3], status: 2 })
     expect(ids(w)).toEqual([1, 2])
     expect(list).not.toHaveBeenCalled()
@@ -71,7 +89,11 @@ describe('goods list', () => {
     list.mockReturnValue(ok([goods(4, 1, 2)]))
     const w = await open()
     status.mockReturnValue(ok(null))
-    await w.find('[data-test="goods-row"]').findAll('button').find((b) => b.text() === '上架')!.trigger('click')
+    await w
+      .find('[data-test="goods-row"]')
+      .findAll('button')
+      .find((b) => b.text() === '上架')!
+      .trigger('click')
     await flushPromises()
     expect(feedback.modal).not.toHaveBeenCalled()
     expect(status).toHaveBeenCalledWith({ id: [4], status: 1 })
@@ -107,24 +129,27 @@ describe('goods list', () => {
     expect(list).not.toHaveBeenCalled()
   })
 
-  it.each(['shop', 'self'] as const)('should end the %s list of a hotel without a self-run shop with one toast and one event', async (variant) => {
-    setStorage('userInfo', { token: 't', uuid: 'u', type: 3 })
-    removeStorage('selfId')
-    const events = vi.fn()
-    bus.on(ITEM_EDIT, events)
-    // as the real one does, a second later
-    vi.mocked(editSuccess).mockImplementation((o) => {
-      bus.emit(ITEM_EDIT, { type: o?.type })
-      return Promise.resolve()
-    })
-    await open(variant)
-    await flushPromises()
-    expect(editSuccess).toHaveBeenCalledTimes(1)
-    expect(events).toHaveBeenCalledTimes(1)
-    expect(list).not.toHaveBeenCalled()
-    bus.off(ITEM_EDIT, events)
-    vi.mocked(editSuccess).mockImplementation(() => Promise.resolve())
-  })
+  it.each(['shop', 'self'] as const)(
+    'should end the %s list of a hotel without a self-run shop with one toast and one event',
+    async (variant) => {
+      setStorage('userInfo', { token: 't', uuid: 'u', type: 3 })
+      removeStorage('selfId')
+      const events = vi.fn()
+      bus.on(ITEM_EDIT, events)
+      // as the real one does, a second later
+      vi.mocked(editSuccess).mockImplementation((o) => {
+        bus.emit(ITEM_EDIT, { type: o?.type })
+        return Promise.resolve()
+      })
+      await open(variant)
+      await flushPromises()
+      expect(editSuccess).toHaveBeenCalledTimes(1)
+      expect(events).toHaveBeenCalledTimes(1)
+      expect(list).not.toHaveBeenCalled()
+      bus.off(ITEM_EDIT, events)
+      vi.mocked(editSuccess).mockImplementation(() => Promise.resolve())
+    },
+  )
 
   it('should show the self-run buttons only with their codes', async () => {
     setStorage('userInfo', { token: 't', uuid: 'u', type: 3 })

@@ -39,7 +39,13 @@ async function open() {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  list.mockReturnValue(ok([{ id: 1, audit: 1 }, { id: 2, audit: 1 }, { id: 3, audit: 1 }]))
+  list.mockReturnValue(
+    ok([
+      { id: 1, audit: 1 },
+      { id: 2, audit: 1 },
+      { id: 3, audit: 1 },
+    ]),
+  )
 })
 
 describe('batch goods', () => {
@@ -92,7 +98,12 @@ describe('batch goods', () => {
     try {
       const vm = await open()
       vm.changeAllBox(true)
-      list.mockReturnValue(ok([{ id: 4, audit: 1 }, { id: 5, audit: 1 }]))
+      list.mockReturnValue(
+        ok([
+          { id: 4, audit: 1 },
+          { id: 5, audit: 1 },
+        ]),
+      )
       vm.queryData.goods_name = '茶'
       vm.queryNameItem('茶')
       await vi.advanceTimersByTimeAsync(600)
