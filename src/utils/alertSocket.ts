@@ -16,13 +16,36 @@ export const FIRST_CONNECT_DELAY = 2200
 /** the waits before fetching the connection again, as the connection's reconnects (base_ws.ts) */
 const REFETCH_DELAYS = [2000, 5000, 10000, 30000, 60000]
 
-export class AlertSocket {
+/** Who listens to the connection's opening and frames: the same on the start-up handle and the connection. */
+export abstract class SocketListeners {
+  abstract readonly isOpen: boolean
+
+  onSocketOpen(fn: SocketOpenCallback): void {
+    if (this.isOpen) fn()
+    else bus.on(APP_WS_ON_OPEN, fn)
+  }
+
+  offSocketOpen(fn: SocketOpenCallback): void {
+    bus.off(APP_WS_ON_OPEN, fn)
+  }
+
+  onSocketMessage(fn: SocketMessageCallback): void {
+    bus.on(APP_WS_ON_MESSAGE, fn)
+  }
+
+  offSocketMessage(fn: SocketMessageCallback): void {
+    bus.off(APP_WS_ON_MESSAGE, fn)
+  }
+}
+
+export class AlertSocket extends SocketListeners {
   // set in the constructor, as EventBus's (no class-field helper in the entry)
   declare readonly url: string
   declare private link: AppWs | undefined
   declare private refetches: number
 
   constructor(url: string) {
+    super()
     this.url = url
     this.refetches = 0
     setTimeout(() => this.start(), FIRST_CONNECT_DELAY)
@@ -54,22 +77,5 @@ export class AlertSocket {
 
   send(frame: SocketSendOptions): void {
     this.link?.send(frame)
-  }
-
-  onSocketOpen(fn: SocketOpenCallback): void {
-    if (this.isOpen) fn()
-    else bus.on(APP_WS_ON_OPEN, fn)
-  }
-
-  offSocketOpen(fn: SocketOpenCallback): void {
-    bus.off(APP_WS_ON_OPEN, fn)
-  }
-
-  onSocketMessage(fn: SocketMessageCallback): void {
-    bus.on(APP_WS_ON_MESSAGE, fn)
-  }
-
-  offSocketMessage(fn: SocketMessageCallback): void {
-    bus.off(APP_WS_ON_MESSAGE, fn)
   }
 }

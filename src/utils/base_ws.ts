@@ -8,7 +8,7 @@ import {
   type SocketTask,
 } from '@/platform/socket'
 
-import { APP_WS_ON_MESSAGE, APP_WS_ON_OPEN, FIRST_CONNECT_DELAY } from './alertSocket'
+import { APP_WS_ON_MESSAGE, APP_WS_ON_OPEN, FIRST_CONNECT_DELAY, SocketListeners } from './alertSocket'
 
 export { APP_WS_ON_MESSAGE, APP_WS_ON_OPEN, FIRST_CONNECT_DELAY }
 export const PING_INTERVAL = 30000
@@ -41,7 +41,7 @@ export function frameForLog(data: unknown): unknown {
   }
 }
 
-export class AppWs {
+export class AppWs extends SocketListeners {
   url: string
   socketTask: SocketTask | null = null
   isOpen = false
@@ -55,6 +55,7 @@ export class AppWs {
 
   /** `firstDelay` null: the owner connects it (the start-up handle, src/utils/alertSocket.ts, does at its own time) */
   constructor(url: string, firstDelay: number | null = FIRST_CONNECT_DELAY) {
+    super()
     this.url = url
     if (firstDelay !== null) setTimeout(() => this.connectSocket(), firstDelay)
   }
@@ -99,23 +100,6 @@ export class AppWs {
     debug('send', frameForLog(frame.data))
     if (!this.isOpen || !this.socketTask) return
     this.socketTask.send(frame)
-  }
-
-  onSocketOpen(fn: SocketOpenCallback): void {
-    if (this.isOpen) fn()
-    else bus.on(APP_WS_ON_OPEN, fn)
-  }
-
-  offSocketOpen(fn: SocketOpenCallback): void {
-    bus.off(APP_WS_ON_OPEN, fn)
-  }
-
-  onSocketMessage(fn: SocketMessageCallback): void {
-    bus.on(APP_WS_ON_MESSAGE, fn)
-  }
-
-  offSocketMessage(fn: SocketMessageCallback): void {
-    bus.off(APP_WS_ON_MESSAGE, fn)
   }
 
   private handleOpen(task: SocketTask, ev: SocketOpenEvent): void {
