@@ -1,5 +1,5 @@
 /** Screen tests: mount a screen with its page hooks merged as the app merges them, and run a hook as the navigation stack does. */
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils'
 import type { App, ComponentPublicInstance } from 'vue'
 import { installPageHooks, PAGE_HOOKS } from '@/platform/pageHooks'
 import type { Query } from '@/platform/nav'
@@ -34,4 +34,16 @@ export async function openPage(component: Parameters<typeof mountPage>[0], query
   runPageHook(w, 'onLoad', query)
   await flushPromises()
   return w
+}
+
+/** Taps the screen's button of that text and waits for what the tap asked for. */
+export async function tapButton(
+  w: { findAll: (selector: 'button') => Array<DOMWrapper<HTMLButtonElement>> },
+  text: string,
+) {
+  await w
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
+  await flushPromises()
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, runPageHook } from '@/test/page'
+import { mountPage, runPageHook, tapButton } from '@/test/page'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
@@ -112,11 +112,7 @@ describe('editing a record', () => {
     const w = await openEdit({ current: '0' })
     await w.get('[data-test="record-load-failed"] button').trigger('click')
     await flushPromises()
-    await w
-      .findAll('button')
-      .find((b) => b.text() === '提交')!
-      .trigger('click')
-    await flushPromises()
+    await tapButton(w, '提交')
     expect(mocks.api.updateBackList.mock.calls[0][0]).toMatchObject({ id: 7, url: row.url })
     expect(mocks.api.addBackList).not.toHaveBeenCalled()
   })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { mountPage, runPageHook } from '@/test/page'
+import { mountPage, runPageHook, tapButton } from '@/test/page'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { GeoPoint, PickedPlace } from '@/platform/map'
 import { deferred } from '@/test/deferred'
@@ -88,11 +88,7 @@ it.each([
 
   await failed.get('button').trigger('click')
   await flushPromises()
-  await w
-    .findAll('button')
-    .find((b) => b.text() === '提交')!
-    .trigger('click')
-  await flushPromises()
+  await tapButton(w, '提交')
   expect(mocks.api.storeSetting.mock.calls[0][0]).toMatchObject({ store_id: 101, address: '文三路' })
 })
 
