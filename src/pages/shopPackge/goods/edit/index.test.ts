@@ -132,3 +132,33 @@ describe('goods form', () => {
     expect((w.vm as unknown as Vm).form.goods_name).toBe('')
   })
 })
+
+describe('goods category popup', () => {
+  it('should list a picked shop category’s goods categories and fill both into the form', async () => {
+    vi.mocked(api.GetShopCatList).mockReturnValue(ok([{ id: 1, name: '零食', child: [{ id: 11, name: '饮料' }] }]))
+    const w = mountPage(GoodsEdit, {
+      global: {
+        mixins: [globalMix],
+        config: { globalProperties: { $api: { Getuserinfo: () => ok({ shop: null }) } } as never },
+        stubs: { HoursSelect: true },
+      },
+    })
+    runPageHook(w, 'onLoad', { type: 'add' })
+    await flushPromises()
+    await w.find('[data-test="goods-category"]').trigger('click')
+    const cols = () => w.findAll('.goods-form__col')
+    expect(cols().map((c) => c.classes('is-left'))).toEqual([true, false])
+    await cols()[0]!.find('p').trigger('click')
+    expect(cols()[0]!.find('p').classes('is-on')).toBe(true)
+    await cols()[1]!.find('p').trigger('click')
+    expect(cols()[1]!.find('p').classes('is-on')).toBe(true)
+    const vm = w.vm as unknown as Vm & { categoryShow: boolean }
+    expect(vm.form).toMatchObject({
+      shop_category_id: 1,
+      shop_category_name: '零食',
+      goods_category_id: 11,
+      goods_category_name: '饮料',
+    })
+    expect(vm.categoryShow).toBe(false)
+  })
+})
