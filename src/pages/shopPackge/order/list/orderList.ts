@@ -1,7 +1,7 @@
 /** What the order lists share: the room and date filters, paging, the refresh after a detail screen, and taking or cancelling from a row. */
 import { markRaw } from 'vue'
 import dayjs from 'dayjs'
-import { CANCEL_REASONS, ELEMENT_CHANGE } from '@/domain/order/orderCard'
+import { ELEMENT_CHANGE } from '@/domain/order/orderCard'
 import { homeApi, type ElementChangeParams, type ElementListParams } from '@/api/home'
 import type { OrderElement, OrderHandle } from '@/domain/order/types'
 import { hotelApi, type RoomRecord } from '@/api/hotel'
@@ -103,7 +103,6 @@ export class OrderList {
     return {
       withActions: true,
       canChange: !havePro(ELEMENT_CHANGE).display,
-      reasonActions: CANCEL_REASONS.map((name) => ({ name })),
       reasonShow: this.reasonShow,
       'onUpdate:reasonShow': (v: boolean) => (this.reasonShow = v),
       onAct: (index: number, handle: OrderHandle) => this.act(index, handle),

@@ -22,7 +22,6 @@ export const orderListProps = {
   minDate: { type: Date, required: true },
   maxDate: { type: Date, required: true },
   reasonShow: { type: Boolean, default: false },
-  reasonActions: { type: Array as PropType<Array<{ name: string }>>, default: () => [] },
 } as const
 
 export const orderListEmits = {
