@@ -34,14 +34,17 @@ type Vm = {
   submit(): void
 }
 
-async function open(query: Record<string, string>) {
-  const w = mountPage(GoodsEdit, {
+const mountForm = () =>
+  mountPage(GoodsEdit, {
     global: {
       mixins: [globalMix],
       config: { globalProperties: { $api: { Getuserinfo: () => ok({ shop: null }) } } as never },
       stubs: { HoursSelect: true },
     },
   })
+
+async function open(query: Record<string, string>) {
+  const w = mountForm()
   runPageHook(w, 'onLoad', query)
   runPageHook(w, 'onShow')
   await flushPromises()
@@ -117,13 +120,7 @@ describe('goods form', () => {
   it('should leave the other listeners of a picked product when it closes', async () => {
     const other = vi.fn()
     bus.on(SHOP_GOODS_NAME, other)
-    const w = mountPage(GoodsEdit, {
-      global: {
-        mixins: [globalMix],
-        config: { globalProperties: { $api: { Getuserinfo: () => ok({ shop: null }) } } as never },
-        stubs: { HoursSelect: true },
-      },
-    })
+    const w = mountForm()
     runPageHook(w, 'onLoad', { type: 'add' })
     runPageHook(w, 'onShow')
     runPageHook(w, 'onUnload')
@@ -136,13 +133,7 @@ describe('goods form', () => {
 describe('goods category popup', () => {
   it('should list a picked shop category’s goods categories and fill both into the form', async () => {
     vi.mocked(api.GetShopCatList).mockReturnValue(ok([{ id: 1, name: '零食', child: [{ id: 11, name: '饮料' }] }]))
-    const w = mountPage(GoodsEdit, {
-      global: {
-        mixins: [globalMix],
-        config: { globalProperties: { $api: { Getuserinfo: () => ok({ shop: null }) } } as never },
-        stubs: { HoursSelect: true },
-      },
-    })
+    const w = mountForm()
     runPageHook(w, 'onLoad', { type: 'add' })
     await flushPromises()
     await w.find('[data-test="goods-category"]').trigger('click')
