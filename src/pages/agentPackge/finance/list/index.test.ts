@@ -49,3 +49,26 @@ describe('income list', () => {
     expect(api.GetIncomeList.mock.calls.at(-1)![0]).toMatchObject({ income_id: 0, time: dayjs().format('YYYY-MM') })
   })
 })
+
+describe('month heads', () => {
+  it.each([
+    [0, 'user'],
+    [1, 'kind'],
+  ])("should show each month's total and open select %i (%s) on a tap", async (at, selecting) => {
+    api.GetAccount.mockReturnValue(ok({ user_type: 4 }))
+    const w = mountPage(FinanceList, {
+      global: {
+        mixins: [globalMix],
+        config: { globalProperties: { $api: { Getuserinfo: () => ok({ type: 3, account_user_type: 1 }) } } as never },
+      },
+    })
+    runPageHook(w, 'onShow')
+    await flushPromises()
+    const head = w.get('.finance__head')
+    expect(head.text()).toContain('2026-11 / 收入：9')
+    const selects = head.findAll('.finance__select')
+    expect(selects.map((s) => s.text())).toEqual(['酒店', '全部'])
+    await selects[at].trigger('click')
+    expect(w.vm.$data).toMatchObject({ selectShow: true, selecting })
+  })
+})
