@@ -139,6 +139,20 @@ describe('hotel form packages', () => {
 })
 
 describe('hotel form saving', () => {
+  /** a form filled in full, but without the hotel's own id, sends neither an add nor an edit */
+  async function expectNothingSentForAFilledForm() {
+    Object.assign(form(), {
+      ...RECORD,
+      photoDoor: ['https://b/d.png'],
+      photoHall: ['https://b/h.png'],
+      store_id: undefined,
+    })
+    vm().save()
+    await flushPromises()
+    expect(mocks.api.storeListGetAdd).not.toHaveBeenCalled()
+    expect(mocks.api.storeListGetEdit).not.toHaveBeenCalled()
+  }
+
   async function filled() {
     open({ type: 'edit', id: '101' })
     await flushPromises()
@@ -208,16 +222,7 @@ describe('hotel form saving', () => {
     await flushPromises()
     expect(w.find('[data-test="record-load-failed"]').exists()).toBe(true)
     expect(w.findAll('button').some((b) => b.text() === '提交')).toBe(false)
-    Object.assign(form(), {
-      ...RECORD,
-      photoDoor: ['https://b/d.png'],
-      photoHall: ['https://b/h.png'],
-      store_id: undefined,
-    })
-    vm().save()
-    await flushPromises()
-    expect(mocks.api.storeListGetAdd).not.toHaveBeenCalled()
-    expect(mocks.api.storeListGetEdit).not.toHaveBeenCalled()
+    await expectNothingSentForAFilledForm()
 
     await w.get('[data-test="record-load-failed"] button').trigger('click')
     await flushPromises()
@@ -231,16 +236,7 @@ describe('hotel form saving', () => {
     mocks.api.storeListGetShow.mockReturnValue(new Promise(() => undefined))
     open({ type: 'edit', id: '101' })
     await flushPromises()
-    Object.assign(form(), {
-      ...RECORD,
-      photoDoor: ['https://b/d.png'],
-      photoHall: ['https://b/h.png'],
-      store_id: undefined,
-    })
-    vm().save()
-    await flushPromises()
-    expect(mocks.api.storeListGetAdd).not.toHaveBeenCalled()
-    expect(mocks.api.storeListGetEdit).not.toHaveBeenCalled()
+    await expectNothingSentForAFilledForm()
   })
 
   it('should fix the region and photos of a hotel in service', async () => {
