@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInAs, hashOf, DEMO_PHONES } from './fixtures'
+import { test, expect, openApp, signInAs, hashOf, DEMO_PHONES, type DevServer } from './fixtures'
 import { played, recordSounds, subscribed } from './homeHelpers'
 
 const LOGIN = '#/pages/mainPackge/login/index'
@@ -10,6 +10,18 @@ const STORM = 36
 
 const expiryDialog = (page: Page) =>
   page.locator('.van-dialog:visible').filter({ hasText: '登录状态已失效，请重新登录' })
+/** Signs the hotel in and opens 公告管理 from the workbench, with the home tab alive beneath it. */
+async function openNoticesAsHotel(page: Page, server: DevServer): Promise<string> {
+  const { uuid } = await signInAs(page, server, 'hotel')
+  await openApp(page, server, HOME)
+  await subscribed(server, uuid)
+  await page.locator('.app-tabbar__item').filter({ hasText: '工作台' }).click()
+  await page.locator('.works__tile').filter({ hasText: '公告管理' }).click()
+  await expect.poll(() => hashOf(page)).toBe('#' + NOTICES)
+  await expect(page.locator('.app-loading')).toHaveCount(0)
+  return uuid
+}
+
 const orderQueries = async (server: { log(): Promise<Array<{ path: string }>> }) =>
   (await server.log()).filter((e) => e.path === 'app/v0810/element_list').length
 
@@ -18,13 +30,7 @@ test('after an expired sign-in alerts play nothing and ask nothing, and the type
   server,
 }) => {
   await recordSounds(page)
-  const { uuid } = await signInAs(page, server, 'hotel')
-  await openApp(page, server, HOME)
-  await subscribed(server, uuid)
-  await page.locator('.app-tabbar__item').filter({ hasText: '工作台' }).click()
-  await page.locator('.works__tile').filter({ hasText: '公告管理' }).click()
-  await expect.poll(() => hashOf(page)).toBe('#' + NOTICES)
-  await expect(page.locator('.app-loading')).toHaveCount(0)
+  const uuid = await openNoticesAsHotel(page, server)
 
   await server.control('expire-token', { account: DEMO_PHONES.hotel })
   // the first alert is heard; its reload meets the expired sign-in
@@ -62,13 +68,7 @@ test('back from the sign-in screen after an expiry leaves the app and brings not
   page,
   server,
 }) => {
-  const { uuid } = await signInAs(page, server, 'hotel')
-  await openApp(page, server, HOME)
-  await subscribed(server, uuid)
-  await page.locator('.app-tabbar__item').filter({ hasText: '工作台' }).click()
-  await page.locator('.works__tile').filter({ hasText: '公告管理' }).click()
-  await expect.poll(() => hashOf(page)).toBe('#' + NOTICES)
-  await expect(page.locator('.app-loading')).toHaveCount(0)
+  await openNoticesAsHotel(page, server)
 
   await server.control('expire-token', { account: DEMO_PHONES.hotel })
   // the home tab, alive under the notices, reloads its orders and meets the expired sign-in

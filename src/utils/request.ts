@@ -69,6 +69,11 @@ export function loadSigner(): Promise<Signer> {
   return signer
 }
 
+/** The reply codes of a sign-in that has expired: the REST client shows its dialog for them. */
+export function isExpiredCode(code: unknown): boolean {
+  return code === 40001 || code === 40002
+}
+
 function isReply(body: unknown): body is ApiReply {
   return (
     typeof body === 'object' &&
@@ -160,7 +165,7 @@ export class Http {
         (res) => {
           const reply = res.data
           if (isReply(reply) && reply.code === 200) return reply as ApiReply<T>
-          if (isReply(reply) && (reply.code === 40001 || reply.code === 40002)) expired(token)
+          if (isReply(reply) && isExpiredCode(reply.code)) expired(token)
           toast(messageOf(reply) || errToast.errTitle || '')
           throw reply
         },
