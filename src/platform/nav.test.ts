@@ -37,7 +37,8 @@ function routes() {
   return getCurrentPages().map((p) => p.route)
 }
 
-beforeEach(() => {
+/** Starts afresh with no screen open and no hooks logged: the sign-in screen first, two tabs, then `screens`. */
+function startRoutes(...screens: string[]) {
   resetNavigation()
   log.length = 0
   configureRoutes(
@@ -45,11 +46,14 @@ beforeEach(() => {
       { route: 'login' },
       { route: 'home', isTabBar: true },
       { route: 'works', isTabBar: true },
-      { route: 'detail' },
-      { route: 'edit' },
+      ...screens.map((route) => ({ route })),
     ],
     'login',
   )
+}
+
+beforeEach(() => {
+  startRoutes('detail', 'edit')
   reLaunch({ url: '/login' })
   host()
 })
@@ -133,20 +137,7 @@ describe('parseUrl', () => {
 describe('a launch at a deep link', () => {
   const plan = (signedIn: boolean) => ({ home: '/home', signedIn, open: ['login', 'agreement'] })
 
-  beforeEach(() => {
-    resetNavigation()
-    log.length = 0
-    configureRoutes(
-      [
-        { route: 'login' },
-        { route: 'home', isTabBar: true },
-        { route: 'works', isTabBar: true },
-        { route: 'detail' },
-        { route: 'agreement' },
-      ],
-      'login',
-    )
-  })
+  beforeEach(() => startRoutes('detail', 'agreement'))
 
   it.each([
     ['the entry screen', '/login', true, { first: '/login' }],
