@@ -84,19 +84,11 @@ describe('workbench groups', () => {
 })
 
 describe('opening a tile', () => {
+  const rooms = tile('ANY', '客房管理', '/pages/agentPackge/hotel/room/index')
+
   it.each([
-    [
-      'the rooms tile gets the hotel id',
-      tile('ANY', '客房管理', '/pages/agentPackge/hotel/room/index'),
-      '101',
-      '/pages/agentPackge/hotel/room/index?store_id=101',
-    ],
-    [
-      'the rooms tile of a user without hotel',
-      tile('ANY', '客房管理', '/pages/agentPackge/hotel/room/index'),
-      '',
-      '/pages/agentPackge/hotel/room/index?store_id=',
-    ],
+    ['the rooms tile gets the hotel id', rooms, '101', '/pages/agentPackge/hotel/room/index?store_id=101'],
+    ['the rooms tile of a user without hotel', rooms, '', '/pages/agentPackge/hotel/room/index?store_id='],
     [
       'hotel finance whatever its uri',
       tile('STORE_FINANCE', '财务管理', '/pages/elsewhere'),
