@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, runPageHook } from '@/test/page'
+import { openPage } from '@/test/page'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ setWork: vi.fn(), profile: vi.fn(), toast: vi.fn() }))
@@ -11,11 +11,11 @@ import DutySetting from './index.vue'
 let w: VueWrapper
 
 async function open() {
-  w = mountPage(DutySetting, {
-    global: { config: { globalProperties: { $api: { Getuserinfo: mocks.profile } } as never } },
-  })
-  runPageHook(w, 'onLoad', {})
-  await flushPromises()
+  w = await openPage(
+    DutySetting,
+    {},
+    { global: { config: { globalProperties: { $api: { Getuserinfo: mocks.profile } } as never } } },
+  )
 }
 
 async function submit() {

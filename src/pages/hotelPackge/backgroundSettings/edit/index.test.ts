@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, runPageHook, tapButton } from '@/test/page'
+import { mountPage, openPage, runPageHook, tapButton } from '@/test/page'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
@@ -58,10 +58,7 @@ it('should let a failed save be sent again', async () => {
 
 describe('editing a record', () => {
   async function openEdit(query: Record<string, string>) {
-    const w = mountPage(BackgroundEdit)
-    runPageHook(w, 'onLoad', { type: 'edit', id: '7', ...query })
-    await flushPromises()
-    return w
+    return openPage(BackgroundEdit, { type: 'edit', id: '7', ...query })
   }
   const saved = () =>
     [mocks.api.addBackList, mocks.api.updateBackList, mocks.api.addAd, mocks.api.editAd].some(

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, runPageHook } from '@/test/page'
+import { openPage, runPageHook } from '@/test/page'
 
 const mocks = vi.hoisted(() => ({ records: vi.fn(), toast: vi.fn() }))
 vi.mock('../api', () => ({ hotelFinanceApi: { storePackageList: mocks.records } }))
@@ -20,9 +20,11 @@ describe('consume records', () => {
       .mockResolvedValueOnce(page([]))
       .mockResolvedValueOnce(page([]))
       .mockResolvedValueOnce(page([record(1)]))
-    const w = mountPage(ConsumeRecords, { global: { mixins: [globalMix], stubs: { DateRange: true } } })
-    runPageHook(w, 'onLoad', { store_id: '7' })
-    await flushPromises()
+    const w = await openPage(
+      ConsumeRecords,
+      { store_id: '7' },
+      { global: { mixins: [globalMix], stubs: { DateRange: true } } },
+    )
     expect(mocks.toast.mock.calls).toEqual([['已经到底了~']])
     runPageHook(w, 'onReachBottom')
     await flushPromises()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { mountPage, runPageHook, tapButton } from '@/test/page'
+import { openPage, tapButton } from '@/test/page'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { GeoPoint, PickedPlace } from '@/platform/map'
 import { deferred } from '@/test/deferred'
@@ -28,9 +28,7 @@ interface Screen {
 }
 
 async function open() {
-  const w = mountPage(HotelSettings)
-  runPageHook(w, 'onLoad', {})
-  await flushPromises()
+  const w = await openPage(HotelSettings, {})
   return w.vm as unknown as Screen
 }
 
@@ -76,9 +74,7 @@ it.each([
 ])('should offer a reload and no save when the hotel load %s', async (_, reply) => {
   reply()
   mocks.api.storeSetting.mockResolvedValue({ code: 200, data: null })
-  const w = mountPage(HotelSettings)
-  runPageHook(w, 'onLoad', {})
-  await flushPromises()
+  const w = await openPage(HotelSettings, {})
   const failed = w.find('[data-test="record-load-failed"]')
   expect(failed.text()).toContain('加载失败，无法编辑')
   expect(w.findAll('button').some((b) => b.text() === '提交')).toBe(false)
@@ -94,9 +90,7 @@ it.each([
 
 it('should not save while the hotel is still loading', async () => {
   mocks.api.myCenter.mockReturnValueOnce(new Promise(() => {}))
-  const w = mountPage(HotelSettings)
-  runPageHook(w, 'onLoad', {})
-  await flushPromises()
+  const w = await openPage(HotelSettings, {})
   const vm = w.vm as unknown as Screen & { save: () => void }
   // an address typed and placed meanwhile
   Object.assign(vm.form, { address: '文三路478号', latitude: '30.2', longitude: '120.2' })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, runPageHook } from '@/test/page'
+import { openPage, tapButton } from '@/test/page'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
@@ -25,20 +25,12 @@ import StaffForm from './index.vue'
 let w: VueWrapper
 
 async function open(query: Record<string, string>) {
-  w = mountPage(StaffForm)
-  runPageHook(w, 'onLoad', query)
-  await flushPromises()
+  w = await openPage(StaffForm, query)
 }
 
 const form = () => (w.vm as unknown as { formData: Record<string, unknown> }).formData
 
-async function save() {
-  await w
-    .findAll('button')
-    .find((b) => b.text() === '保存')!
-    .trigger('click')
-  await flushPromises()
-}
+const save = () => tapButton(w, '保存')
 
 const stored = {
   user_uuid: 'u-2',
