@@ -25,6 +25,9 @@ export function rangeParams(first: Date, last: Date): { create_at_min: string; c
   return { create_at_min: String(min).slice(0, 10), create_at_max: String(max).slice(0, 10) }
 }
 
+/** the three order-list routes: a merchant's or agent's hotels, the hotel's self-run shop, the hotel's channels */
+export type OrderListVariant = 'hotels' | 'selfRun' | 'channel'
+
 export interface OrderEditEvent {
   type?: string
   order_status?: number | string
