@@ -11,6 +11,9 @@ import { getStorage } from '@/platform/storage'
 import { ITEM_EDIT } from '@/utils/util'
 import type { LoginUser } from '@/types/user'
 import type { Query } from '@/platform/nav'
+import type OrderDetailView from './OrderDetailView.vue'
+
+type DetailViewProps = InstanceType<typeof OrderDetailView>['$props']
 
 export const orderDetailMixin = defineComponent({
   data() {
@@ -33,6 +36,16 @@ export const orderDetailMixin = defineComponent({
     },
     karaoke(): boolean {
       return Number(this.order.order_type) === KARAOKE
+    },
+    /** what every detail screen hands the view; the rating rule is each screen's own */
+    detailView(): DetailViewProps {
+      return {
+        order: this.order,
+        elementId: this.element_id,
+        userType: this.type,
+        minute: this.minute,
+        timer: this.timer,
+      }
     },
   },
   onLoad(query: Query) {
