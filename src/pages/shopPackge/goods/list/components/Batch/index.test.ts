@@ -25,16 +25,18 @@ type Vm = {
   changeBox(on: boolean, row: GoodsRecord): void
   changeAllBox(on: boolean): void
   footer(a: 'del' | 'on' | 'off'): void
-  queryData: { goods_name: string }
-  queryNameItem(text: string): void
   onItenClick(index: number, opt: { type: string }): void
 }
 
-async function open() {
+async function mountBatch() {
   const w = mountPage(Batch, { global: { mixins: [globalMix] } })
   runPageHook(w, 'onReady')
   await flushPromises()
-  return w.vm as unknown as Vm
+  return w
+}
+
+async function open() {
+  return (await mountBatch()).vm as unknown as Vm
 }
 
 beforeEach(() => {
@@ -96,7 +98,8 @@ describe('batch goods', () => {
   it('should forget the ticks a search hides, so "删除" sends only goods on screen', async () => {
     vi.useFakeTimers()
     try {
-      const vm = await open()
+      const w = await mountBatch()
+      const vm = w.vm as unknown as Vm
       vm.changeAllBox(true)
       list.mockReturnValue(
         ok([
@@ -104,8 +107,7 @@ describe('batch goods', () => {
           { id: 5, audit: 1 },
         ]),
       )
-      vm.queryData.goods_name = '茶'
-      vm.queryNameItem('茶')
+      await w.get('.batch__search input').setValue('茶')
       await vi.advanceTimersByTimeAsync(600)
       expect(vm.pager.rows.map((r) => r.id)).toEqual([4, 5])
       expect(vm.batchData).toEqual([])
