@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, runPageHook } from '@/test/page'
+import { openPage } from '@/test/page'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
@@ -29,9 +29,7 @@ import RoomForm from './index.vue'
 let w: VueWrapper
 
 async function open(query: Record<string, string>) {
-  w = mountPage(RoomForm)
-  runPageHook(w, 'onLoad', query)
-  await flushPromises()
+  w = await openPage(RoomForm, query)
 }
 
 type Form = Record<string, unknown>
