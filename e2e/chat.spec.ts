@@ -1,23 +1,11 @@
-import { execSync } from 'node:child_process'
 import { test, expect, openApp, signInAs, hashOf, settled, swipeLeft, type DevServer } from './fixtures'
+import { chromiumLaunch } from './browser'
 import type { Locator, Page } from '@playwright/test'
 import { dialogNames } from './a11y'
 
 // a fake microphone that plays a tone
 test.use({
-  launchOptions: {
-    executablePath:
-      process.env.CHROMIUM_PATH ||
-      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: chromiumLaunch('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'),
 })
 
 const HOTEL_IM = 'store_101'

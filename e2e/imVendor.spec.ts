@@ -2,7 +2,7 @@
  * A build on the IM service's own SDK, run without network and with a made-up application id:
  * the SDK stays out until a hotel signs in, and a message that cannot go says so.
  */
-import { execFile, execSync } from 'node:child_process'
+import { execFile } from 'node:child_process'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { promisify } from 'node:util'
 import type { Locator, Page, Response } from '@playwright/test'
 import { test as base, expect, openApp, signInAs } from './fixtures'
+import { chromiumLaunch } from './browser'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const GUEST = 'guest_8808'
@@ -38,21 +39,12 @@ const test = base.extend<object, { vendorApp: string }>({
 
 test.use({
   permissions: ['microphone'],
-  launchOptions: {
-    executablePath:
-      process.env.CHROMIUM_PATH ||
-      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      // no network: only the dev back end on loopback answers
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: chromiumLaunch(
+    // no network: only the dev back end on loopback answers
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ),
 })
 
 /** Keeps the text of every script the page loads. */
