@@ -114,7 +114,8 @@ export async function signInAs(
   server: DevServer,
   kind: DemoKind,
 ): Promise<{ token: string; uuid: string }> {
-  const { signBody } = await import('../src/utils/sign')
+  // one signer for every flow of this worker: the back end refuses a body signed twice in one second
+  const { onceSigner } = await import('../src/utils/sign')
   const { readFileSync } = await import('node:fs')
   const envText = readFileSync(path.join(root, '.env.test'), 'utf8')
   const key = /^VITE_SIGN_KEY=(.*)$/m.exec(envText)?.[1]?.trim() ?? ''
@@ -123,7 +124,7 @@ export async function signInAs(
     const res = await fetch(`${server.url}/${p}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(signBody(data, key, alg)),
+      body: JSON.stringify(await onceSigner.sign(data, key, alg)),
     })
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     return (await res.json()) as { code: number; data: any }
