@@ -176,6 +176,8 @@ test('a release while the app is open: a screen whose chunk is gone opens on the
   await openApp(page, server)
   await expect.poll(() => hashOf(page)).toBe(HOME)
   await settled(page)
+  // the home tab has fetched every chunk it fetches at launch: the tile is where the release is first met
+  await page.waitForLoadState('networkidle')
   const before = await runningEntry(page)
   const entry = await release(server)
   expect(entry).not.toBe(before)
@@ -248,6 +250,7 @@ test('a build whose chunk is missing reloads once, then shows the load-failure p
   await openApp(page, server)
   await expect.poll(() => hashOf(page)).toBe(HOME)
   await settled(page)
+  await page.waitForLoadState('networkidle')
   await release(server)
   // the new build lacks the package as well
   await page.route(/\/assets\/hotelPackge-[A-Za-z0-9_-]{8}\.js$/, (route) =>
